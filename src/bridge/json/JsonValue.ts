@@ -1,0 +1,49 @@
+/**
+ * A decoded JSON value that keeps what the platform's JSON.parse loses: whether a number was
+ * written as an integer or as a real, and the exact value of integers beyond 2^53.
+ *
+ * - a number written without fraction or exponent is an integer: a `number` when it is a safe
+ *   integer, otherwise a `bigint` (exact, never rounded);
+ * - a number written with a fraction or an exponent is a real: a plain `number` when its value
+ *   is not whole (2.5), a `JsonReal` when it is (2.0, 1e2), so that it cannot pass for an integer;
+ * - texts, flags, null, arrays and objects are the platform's own.
+ *
+ * So `typeof v === 'number' && Number.isInteger(v)` holds exactly for integers within the safe
+ * range, and every real reads as a number through `jsonNumberValue`.
+ */
+export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
+
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A real whose value is whole (written 2.0 or 1e2): kept apart from the integer 2. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    return Number.isFinite(this.value) && !String(this.value).includes('e') ? `${this.value}.0` : String(this.value);
+  }
+
+  /** Written back as the real it was, e.g. 2.0. */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
+/** True for a JSON integer (safe-range number or bigint). */
+export function isJsonInteger(v: unknown): v is number | bigint {
+  return (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
+}
+
+/** The numeric value of any JSON number (integer or real), or undefined for other kinds. */
+export function jsonNumberValue(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonReal) return v.value;
+  if (typeof v === 'bigint') return Number(v);
+  return undefined;
+}

@@ -1,0 +1,5 @@
+export const StringUtil = {
+  isNotEmpty(text: string | null | undefined): text is string {
+    return typeof text === 'string' && text.length > 0;
+  },
+};
