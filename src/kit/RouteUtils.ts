@@ -1,0 +1,56 @@
+import { Nav } from '../bridge/nav/Nav';
+import { PageContainer } from '../container/PageContainer';
+import { ChildConfig } from './ChildConfig';
+import { ChildUtil } from './ChildUtil';
+
+/** The host's native page URLs the module opens; an id goes in as a percent-encoded query value. */
+export const ROUTE_URLS = {
+  searchVoice: 'rarividiv://child/search_voice?from=searchResult',
+  showDetail: 'rarividiv://child/detail?showId=',
+  bookDetail: 'rarividiv://child/picture_book/detail?pictureBookId=',
+  starDetail: 'rarividiv://child/star_detail?starId=',
+} as const;
+
+/** The scheme of those URLs, and what stands for it on the native navigation path. */
+export const APP_SCHEME = 'rarividiv';
+export const NATIVE_SCHEME = 'vireo';
+
+/**
+ * An id from the gateway as a query value: percent-encoded, so that "&", "#" or "?" in it
+ * cannot add or change parameters of the host's URL. Ids of letters and digits are unchanged.
+ */
+function queryValue(id: string | number | bigint | null | undefined): string {
+  return encodeURIComponent(id === null || id === undefined ? '' : String(id));
+}
+
+/** Opens the host's native pages (details, star page, voice search) by URL. */
+export const RouteUtils = {
+  goSearchVoice(): void {
+    RouteUtils.realRoute(ROUTE_URLS.searchVoice);
+  },
+
+  goShowDetail(showId: string | number | bigint | null | undefined): void {
+    RouteUtils.realRoute(ROUTE_URLS.showDetail + queryValue(showId));
+  },
+
+  goBookDetail(pictureBookId: string | number | bigint | null | undefined): void {
+    RouteUtils.realRoute(ROUTE_URLS.bookDetail + queryValue(pictureBookId));
+  },
+
+  goStarDetail(starId: string | number | bigint | null | undefined): void {
+    RouteUtils.realRoute(ROUTE_URLS.starDetail + queryValue(starId));
+  },
+
+  /**
+   * Opens `url` through the page container (the state after start-up), or else through the
+   * native navigation with the scheme the native side knows. Not awaited: a page the host
+   * cannot open is logged, never thrown at the card that asked.
+   */
+  realRoute(url: string): void {
+    if (ChildConfig.isWWVX) {
+      PageContainer.instance.open(url).catch((error: unknown) => ChildUtil.log(`realRoute ${url} failed: ${String(error)}`));
+      return;
+    }
+    Nav.instance.navToUri(url.replace(APP_SCHEME, NATIVE_SCHEME));
+  },
+};
