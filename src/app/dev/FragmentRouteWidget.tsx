@@ -2,6 +2,8 @@ import { OroFlutter } from '../../container/OroFlutter';
 import { PageContainer } from '../../container/PageContainer';
 import { pageUrlFor } from '../../container/pageUrl';
 import { useBaseState } from '../../kit/BaseState';
+import { ChildConfig } from '../../kit/ChildConfig';
+import { formatDouble } from '../../kit/formatDouble';
 import { R } from '../../kit/R';
 import { DEV_ROUTES } from './devRoutes';
 
@@ -32,6 +34,10 @@ export function FragmentRouteWidget({ params }: Props) {
           </dl>
         )}
       </section>
+      <section aria-label="屏幕">
+        <h2 className="nk-dev-heading">屏幕</h2>
+        <p className="nk-dev-muted" data-testid="metrics">{metricsText()}</p>
+      </section>
       <nav aria-label="打开页面" className="nk-dev-buttons" style={{ gap: R.x(16) }}>
         {routes.map((r) => (
           <button
@@ -44,6 +50,34 @@ export function FragmentRouteWidget({ params }: Props) {
           </button>
         ))}
       </nav>
+      <nav aria-label="出错试验" className="nk-dev-buttons" style={{ gap: R.x(16) }}>
+        <button type="button" className="nk-dev-button" onClick={throwInTimer}>
+          定时器里出错
+        </button>
+        <button type="button" className="nk-dev-button" onClick={rejectUnawaited}>
+          无人等待的失败
+        </button>
+      </nav>
     </main>
   );
+}
+
+function metricsText(): string {
+  if (R.isInvalid) return '屏幕尺寸未知';
+  const f = formatDouble;
+  return (
+    `ratio ${f(R.ratio ?? 0)} · uxLong ${f(R.uxLong ?? 0)} · x(100) ${f(R.x(100))} · ` +
+    `xLimitW(100) ${f(R.xLimitW(100))} · ${R.isPad ? '平板' : '手机'} · isWWVX ${ChildConfig.isWWVX}`
+  );
+}
+
+/** Errors for trying the error boundary by hand: neither is caught by anyone in the module. */
+function throwInTimer(): void {
+  setTimeout(() => {
+    throw new Error('试验：定时器里的错误');
+  }, 0);
+}
+
+function rejectUnawaited(): void {
+  void Promise.reject(new Error('试验：无人等待的失败'));
 }

@@ -1,0 +1,195 @@
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import { installInPageHost } from './inPageHost';
+
+/** One thing the module asked of the host, in the order it asked. */
+export type HostCall =
+  | { kind: 'invokeMethod'; channel: string; method: string; args: unknown }
+  | { kind: 'openPage'; url: string; params: Record<string, unknown> | null }
+  | { kind: 'closePage' }
+  | { kind: 'listen' | 'cancel'; channel: string }
+  | { kind: 'setMethodCallHandler'; channel: string; installed: boolean }
+  | { kind: 'path'; which: 'documents' | 'externalStorage' };
+
+/** A host error answer, as a test script throws it. */
+export class HostReject {
+  constructor(
+    readonly code: string,
+    readonly message?: string,
+    readonly details?: unknown,
+  ) {}
+}
+
+type Script = (args: unknown, call: HostCall) => unknown;
+
+export interface ModuleOptions {
+  width?: number;
+  height?: number;
+  platform?: string;
+  /** Files the host holds: device path to a URL the page can fetch. */
+  files?: Record<string, string>;
+  withImageUrl?: boolean;
+  /** Module's own page URLs given to openPage are pushed back, as a real host does. */
+  routeModulePages?: boolean;
+}
+
+const MODULE_URL_PREFIX = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=';
+
+let browser: Browser | null = null;
+
+/** One Chromium per test file, started on first use. */
+export async function sharedBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeSharedBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/**
+ * The built module in a page with a scriptable test host. Every host call is recorded in
+ * `calls`; answers come from `answer(...)` scripts, and anything unscripted fails as a host
+ * without a handler would ("missing_plugin").
+ */
+export class ModulePage {
+  readonly calls: HostCall[] = [];
+  readonly logs: string[] = [];
+  readonly pageErrors: Error[] = [];
+  private readonly scripts = new Map<string, Script>();
+  private pageSeq = 0;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(options: ModuleOptions = {}): Promise<ModulePage> {
+    const b = await sharedBrowser();
+    const context = await b.newContext({
+      viewport: { width: options.width ?? 812, height: options.height ?? 375 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const m = new ModulePage(context, page);
+    page.on('console', (msg: ConsoleMessage) => m.logs.push(msg.text()));
+    page.on('pageerror', (e) => m.pageErrors.push(e));
+    await page.exposeFunction('__nkHost', (call: HostCall) => m.onHostCall(call));
+    await page.addInitScript(installInPageHost, {
+      platform: options.platform ?? 'android',
+      files: options.files ?? {},
+      withImageUrl: options.withImageUrl ?? false,
+    });
+    m.routeModulePages = options.routeModulePages ?? true;
+    await page.goto(inject('moduleUrl'));
+    await page.waitForFunction(() => window.nestkids !== undefined);
+    return m;
+  }
+
+  private routeModulePages = true;
+
+  /** Scripts the host's answer to a method ("*" for any method of the channel). */
+  answer(channel: string, method: string, script: Script | unknown): this {
+    this.scripts.set(`${channel}\u0000${method}`, typeof script === 'function' ? (script as Script) : () => script);
+    return this;
+  }
+
+  /** Scripts a "callApi" answer by the "module" and "method" inside its argument map. */
+  answerCallApi(channel: string, module: string, method: string, script: Script | unknown): this {
+    this.scripts.set(`${channel}\u0000callApi\u0000${module}\u0000${method}`, typeof script === 'function' ? (script as Script) : () => script);
+    return this;
+  }
+
+  /** The recorded method calls on a channel (and method). */
+  invocations(channel: string, method?: string) {
+    return this.calls.filter(
+      (c): c is Extract<HostCall, { kind: 'invokeMethod' }> =>
+        c.kind === 'invokeMethod' && c.channel === channel && (method === undefined || c.method === method),
+    );
+  }
+
+  async pushPage(pageName: string, params: Record<string, unknown> = {}, uniqueId = `page-${++this.pageSeq}`) {
+    await this.page.evaluate(([n, p, id]) => window.nestkids!.pushPage(n as string, p as Record<string, unknown>, id as string), [
+      pageName,
+      params,
+      uniqueId,
+    ] as const);
+    return uniqueId;
+  }
+
+  /** Pushes a route with a URL of the module's form carrying `query` (already encoded). */
+  async pushRoute(route: string, query = '') {
+    return this.pushPage(route, { _f_origin_url: `${MODULE_URL_PREFIX}${route}${query}` });
+  }
+
+  async popPage() {
+    await this.page.evaluate(() => window.nestkids!.popPage());
+  }
+
+  /** Sends an event to the module on an event channel; resolves with the number of listeners. */
+  async emit(channel: string, event: unknown, isError = false): Promise<number> {
+    return this.page.evaluate(([c, e, err]) => (window as unknown as { __nkEmit: (...a: unknown[]) => number }).__nkEmit(c, e, err), [
+      channel,
+      event,
+      isError,
+    ] as const);
+  }
+
+  /** Calls the module's handler on a channel, as the host would. */
+  async callModule(channel: string, method: string, args: unknown) {
+    return this.page.evaluate(
+      ([c, m, a]) => (window as unknown as { __nkCallModule: (...x: unknown[]) => Promise<unknown> }).__nkCallModule(c, m, a),
+      [channel, method, args] as const,
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+
+  private async onHostCall(call: HostCall): Promise<{ value?: unknown; error?: unknown }> {
+    this.calls.push(call);
+    try {
+      switch (call.kind) {
+        case 'invokeMethod': {
+          const args = call.args as Record<string, unknown> | null;
+          const inner =
+            call.method === 'callApi' && args && typeof args === 'object'
+              ? this.scripts.get(`${call.channel}\u0000callApi\u0000${String(args.module)}\u0000${String(args.method)}`)
+              : undefined;
+          const script =
+            inner ?? this.scripts.get(`${call.channel}\u0000${call.method}`) ?? this.scripts.get(`${call.channel}\u0000*`);
+          if (!script) return { error: { code: 'missing_plugin', message: `No implementation found for method ${call.method} on channel ${call.channel}` } };
+          return { value: await script(call.args, call) };
+        }
+        case 'openPage': {
+          const script = this.scripts.get('page\u0000openPage');
+          if (script) return { value: await script(call, call) };
+          if (this.routeModulePages && call.url.startsWith(MODULE_URL_PREFIX)) {
+            const route = call.url.slice(MODULE_URL_PREFIX.length).split(/[&#]/)[0];
+            setTimeout(() => void this.pushPage(route, { ...(call.params ?? {}), _f_origin_url: call.url }).catch(() => {}), 0);
+          }
+          return { value: null };
+        }
+        case 'closePage':
+          setTimeout(() => void this.popPage().catch(() => {}), 0);
+          return { value: null };
+        case 'path': {
+          const script = this.scripts.get(`path\u0000${call.which}`);
+          return { value: script ? await script(null, call) : null };
+        }
+        default:
+          return { value: null };
+      }
+    } catch (e) {
+      if (e instanceof HostReject) return { error: { code: e.code, message: e.message, details: e.details } };
+      return { error: { code: 'error', message: String(e) } };
+    }
+  }
+}
