@@ -57,3 +57,14 @@ function describeKind(value: unknown): string {
   if (typeof value === 'boolean') return 'a boolean';
   return 'a number';
 }
+
+/**
+ * The host's success flag of a plugin call; throws when the answer carried none (no answer,
+ * or an answer without "success"), which the plugins treat as a failed call, not a result.
+ */
+export function requireSuccess(response: Response, row: { module: string; method: string }): boolean {
+  if (response.success === undefined) {
+    throw new Error(`${row.module}.${row.method}: the answer has no "success"${response.errorMsg ? ` (${response.errorMsg})` : ''}`);
+  }
+  return response.success;
+}
