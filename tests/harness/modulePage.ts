@@ -32,6 +32,8 @@ export interface ModuleOptions {
   withImageUrl?: boolean;
   /** Module's own page URLs given to openPage are pushed back, as a real host does. */
   routeModulePages?: boolean;
+  /** A fixture page instead of the module (e.g. "tests/fixtures/gallery.html"); it need not start the module. */
+  path?: string;
 }
 
 const MODULE_URL_PREFIX = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=';
@@ -87,8 +89,8 @@ export class ModulePage {
       withImageUrl: options.withImageUrl ?? false,
     });
     m.routeModulePages = options.routeModulePages ?? true;
-    await page.goto(inject('moduleUrl'));
-    await page.waitForFunction(() => window.nestkids !== undefined);
+    await page.goto(`${inject('moduleUrl')}${options.path ?? ''}`);
+    if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
     return m;
   }
 
