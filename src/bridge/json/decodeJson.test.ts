@@ -1,0 +1,102 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeJson } from './decodeJson';
+import { encodeJson } from './encodeJson';
+import { JsonReal, type JsonValue } from './JsonValue';
+import { needsExactDecoding } from './needsExactDecoding';
+import { parseJsonExact } from './parseJsonExact';
+import { exactNumberReviver } from './parseJsonWithSource';
+
+// Every decoder must give the same values: decodeJson (fast path or exact path), our own
+// parser (the fallback in engines without source access, like this Node), and JSON.parse
+// with the source-reading reviver (what Chromium runs), fed here with the source by hand.
+const numberCases: [string, JsonValue][] = [
+  ['2', 2],
+  ['-0', -0],
+  ['2.0', new JsonReal(2)],
+  ['2.5', 2.5],
+  ['1e2', new JsonReal(100)],
+  ['1.5E1', new JsonReal(15)],
+  ['-2.50e-1', -0.25],
+  ['9007199254740991', 9007199254740991],
+  ['9007199254740992', 9007199254740992n],
+  ['-123456789012345678901234567890', -123456789012345678901234567890n],
+  ['1234567890123456', 1234567890123456],
+];
+
+describe('decodeJson numbers', () => {
+  it.each(numberCases)('%s', (text, expected) => {
+    for (const decode of [decodeJson, parseJsonExact]) {
+      expect(decode(text)).toEqual(expected);
+      expect(decode(`{"a":[${text}]}`)).toEqual({ a: [expected] });
+    }
+    expect(exactNumberReviver('', Number(text), { source: text })).toEqual(expected);
+  });
+
+  it('keeps a whole real apart from the integer and writes it back as it came', () => {
+    const decoded = decodeJson('{"i":2,"r":2.0,"big":12345678901234567890}');
+    expect(decoded).toEqual({ i: 2, r: new JsonReal(2), big: 12345678901234567890n });
+    expect(encodeJson(decoded)).toBe('{"i":2,"r":2.0,"big":12345678901234567890}');
+  });
+
+  it('leaves non-number values to the reviver untouched', () => {
+    expect(exactNumberReviver('k', 'text', { source: '"text"' })).toBe('text');
+    expect(exactNumberReviver('k', 5, undefined)).toBe(5);
+  });
+});
+
+describe('needsExactDecoding', () => {
+  it.each([
+    ['{"reputation":9.5,"id":123,"name":"a"}', false],
+    ['{"id":"12345678901234567890"}', false], // a long id inside a text
+    ['{"url":"http://x/y_2.0.png"}', false],
+    ['[1,2.25,-3.5e-1]', false],
+    ['{"score":9.0}', true],
+    ['{"score": 1e2}', true],
+    ['[12345678901234567]', true],
+    ['4.0', true],
+    ['{"t":"a,9.0"}', true], // a false alarm: costs the exact path only
+  ])('%s -> %s', (text, expected) => {
+    expect(needsExactDecoding(text)).toBe(expected);
+  });
+});
+
+describe('decodeJson rejects what JSON.parse rejects', () => {
+  const bad = ['', ' ', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '1e', '+1', '"\u0001"', '"\\x"', '"abc', 'tru', 'nul', '{"a" 1}', '[1 2]', '{1:2}', '1 2', "'a'", 'NaN', '[2.0,]', '{"a":2.0'];
+  it.each(bad)('%j', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonExact(text)).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('parseJsonExact', () => {
+  it('reads texts, escapes, whitespace and nesting as JSON.parse does', () => {
+    const text = ' { "a" : [ true , false , null , "x\\"y\\u4e2d\\n" , {} , [ ] ] ,\r\n\t"b" : { "c" : "中文" } } ';
+    expect(parseJsonExact(text)).toEqual(JSON.parse(text));
+  });
+
+  it('makes "__proto__" an own key, never the prototype', () => {
+    const decoded = parseJsonExact('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.keys(decoded)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('lets the last of duplicate keys win', () => {
+    expect(parseJsonExact('{"a":1,"a":2.0}')).toEqual({ a: new JsonReal(2) });
+  });
+
+  it('agrees with JSON.parse on any JSON without whole reals or unsafe integers', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        const plain = JSON.parse(text) as unknown;
+        const exact = parseJsonExact(text);
+        // Whole reals and long integers are where the two differ by design; compare the rest.
+        if (needsExactDecoding(text)) return;
+        expect(exact).toEqual(plain);
+        expect(decodeJson(text)).toEqual(plain);
+      }),
+    );
+  });
+});
