@@ -14,8 +14,8 @@ import { SuggestResult } from './SuggestResult';
 // Answers are generated from the records' own field tables, valid by construction; the
 // properties then break them in chosen or random ways and check how reading fails.
 
-type Json = JsonValue | undefined;
-type Obj = Record<string, Json>;
+type Json = JsonValue;
+type Obj = { [key: string]: JsonValue };
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -88,7 +88,7 @@ function objectArb(schema: RecordSchema<unknown>): fc.Arbitrary<Obj> {
     const unknownKey = fc.string({ maxLength: 6 }).filter((k) => !schema.names.includes(k));
     arb = fc
       .tuple(fc.record(model, { requiredKeys: [] }), fc.dictionary(unknownKey, anyJsonArb, { maxKeys: 2 }))
-      .map(([fields, extra]) => ({ ...extra, ...(fields as Obj) }));
+      .map(([fields, extra]) => ({ ...extra, ...(fields as Obj) }) as Obj);
     objectArbs.set(schema, arb);
   }
   return arb;

@@ -11,7 +11,7 @@ import { Series } from './Series';
 const parse = <T>(fromJson: (json: unknown) => T, text: string) => fromJson(decodeJson(text));
 
 describe('show records reject the wrong kinds', () => {
-  it.each([
+  it.each<[string, (json: unknown) => unknown, string, string]>([
     ['ChildShowDTO', ChildShowDTO.fromJson, '{"showId": 123}', 'showId: expected a text, got an integer'],
     ['ChildShowDTO', ChildShowDTO.fromJson, '{"seriesId": "12"}', 'seriesId: expected an integer, got a text'],
     ['ChildShowDTO', ChildShowDTO.fromJson, '{"paid": "true"}', 'paid: expected a flag, got a text'],
