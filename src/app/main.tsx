@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { OroFlutter } from '../container/OroFlutter';
 import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../kit/ChildConfig';
+import { ChildFontMananger } from '../kit/font/ChildFontMananger';
 import { ChildUtil } from '../kit/ChildUtil';
 import { runInErrorZone } from './errorZone';
 import { APP_TITLE, MyApp } from './MyApp';
@@ -12,6 +13,7 @@ import './app.css';
 function main(): void {
   ChildUtil.log('main start');
   ChildConfig.isWWVX = true;
+  void ChildFontMananger.loadFonts();
   OroFlutter.singleton.router.registerPageBuilders(buildRouteTable());
   runApp();
   ChildUtil.log('main end');

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setHostForTesting } from '../../bridge/host';
+import { installKitTestHost } from '../testing/kitTestHost';
+import { ChildFontMananger } from './ChildFontMananger';
+
+class FakeFontFace {
+  static made: FakeFontFace[] = [];
+  constructor(
+    readonly family: string,
+    readonly source: ArrayBuffer,
+  ) {
+    FakeFontFace.made.push(this);
+  }
+  async load() {
+    if (new TextDecoder().decode(this.source) === 'broken') throw new Error('bad font');
+    return this;
+  }
+}
+
+function fakeFonts() {
+  FakeFontFace.made = [];
+  const added: string[] = [];
+  vi.stubGlobal('FontFace', FakeFontFace);
+  vi.stubGlobal('document', { fonts: { add: (f: FakeFontFace) => added.push(f.family) } });
+  return added;
+}
+
+/** Lets the loads that `loadFonts` started without waiting finish. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHostForTesting(undefined);
+});
+
+describe('ChildFontMananger', () => {
+  it.each([
+    ['ios', '/var/mobile/app/Documents', '/var/mobile/app/Documents/ChildDownload/fonts/'],
+    ['android', '/data/user/0/app/app_flutter', '/data/user/0/app/files/childvireo/font/font2/'],
+    ['web', '/anything', null],
+  ])('on %s looks in %s', async (platform, documents, folder) => {
+    installKitTestHost({ platform, documents });
+    expect(await ChildFontMananger.fontFolder()).toBe(folder);
+  });
+
+  it('registers the families whose files exist, in order, and skips the rest', async () => {
+    const added = fakeFonts();
+    const dir = '/data/user/0/app/files/childvireo/font/font2/';
+    installKitTestHost({ platform: 'android', files: { [`${dir}FZLTYJ.TTF`]: 'regular', [`${dir}FZLTYJ_CU.TTF`]: 'bold' } });
+    await ChildFontMananger.loadFonts();
+    await settle();
+    expect(FakeFontFace.made.map((f) => [f.family, new TextDecoder().decode(f.source)])).toEqual([
+      ['FZLTYJ', 'regular'],
+      ['FZLTYJ_CU', 'bold'],
+    ]);
+    expect(added).toEqual(['FZLTYJ', 'FZLTYJ_CU']);
+
+    added.length = 0;
+    installKitTestHost({ platform: 'android', files: { [`${dir}FZLTYJ_CU.TTF`]: 'bold' } });
+    await ChildFontMananger.loadFonts();
+    await settle();
+    expect(added).toEqual(['FZLTYJ_CU']);
+  });
+
+  it('leaves a family whose file does not load unregistered, without failing', async () => {
+    const added = fakeFonts();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    installKitTestHost({ platform: 'ios', documents: '/D', files: { '/D/ChildDownload/fonts/FZLTYJ.TTF': 'broken' } });
+    await expect(ChildFontMananger.loadFonts()).resolves.toBeUndefined();
+    await settle();
+    expect(added).toEqual([]);
+    expect(log).toHaveBeenCalledWith('VXCDF loadFont FZLTYJ failed: Error: bad font');
+  });
+
+  it('completes at once even without a host', async () => {
+    fakeFonts();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setHostForTesting(null);
+    await expect(ChildFontMananger.loadFonts()).resolves.toBeUndefined();
+    await settle();
+  });
+});

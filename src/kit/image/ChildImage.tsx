@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ASSET } from '../assets';
+import { ChildUtil } from '../ChildUtil';
+import { OroCDNImage } from './OroCDNImage';
+import { OroCDNImagePolicy } from './OroCDNImagePolicy';
+
+export interface ChildImageProps {
+  /** Box size in logical pixels (already scaled). */
+  width: number;
+  height: number;
+  url: string | null | undefined;
+}
+
+/** Side of the placeholder mascot, in design units. */
+const PLACEHOLDER = 144;
+
+/**
+ * A cover picture in a fixed box on a translucent backdrop: the placeholder until the
+ * picture for the current URL has loaded. A new URL shows the placeholder again.
+ */
+export function ChildImage({ width, height, url }: ChildImageProps) {
+  const key = url ?? '';
+  const [loaded, setLoaded] = useState({ url: key, done: false });
+  if (loaded.url !== key) setLoaded({ url: key, done: false });
+  const done = loaded.url === key && loaded.done;
+
+  return (
+    <div
+      className="nk-child-image"
+      style={{ position: 'relative', width, height, flex: 'none', overflow: 'hidden', background: 'rgba(0,0,0,0.2)' }}
+    >
+      {!done && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {ChildUtil.makeImage(PLACEHOLDER, PLACEHOLDER, ASSET.placeholder)}
+        </div>
+      )}
+      <OroCDNImage
+        key={key}
+        url={url}
+        fit="fill"
+        policy={OroCDNImagePolicy.module}
+        width={width}
+        height={height}
+        onLoad={() => setLoaded((s) => (s.url === key ? { url: key, done: true } : s))}
+        style={{ position: 'absolute', left: 0, top: 0, visibility: done ? 'visible' : 'hidden' }}
+      />
+    </div>
+  );
+}

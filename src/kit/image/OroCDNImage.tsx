@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { cdnImageSrc, type CdnImageSize } from './cdnImageSrc';
+import { OroCDNImagePolicy } from './OroCDNImagePolicy';
+import { pictureStyle, type PictureFit } from './Picture';
+
+export interface OroCDNImageProps extends CdnImageSize {
+  url: string | null | undefined;
+  fit?: PictureFit;
+  policy?: OroCDNImagePolicy;
+  alt?: string;
+  /** Once the picture has loaded and decoded (not for a URL that is never loaded). */
+  onLoad?: () => void;
+  onError?: () => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A CDN picture, loaded through the host's native picture loader when it has one (with the
+ * policy's parameters and the target size in whole pixels), else straight from the CDN.
+ * URLs other than http and https are not loaded at all.
+ */
+export function OroCDNImage({
+  url,
+  fit = 'fill',
+  policy = OroCDNImagePolicy.module,
+  width,
+  height,
+  targetWidth,
+  targetHeight,
+  alt = '',
+  onLoad,
+  onError,
+  style,
+  className,
+}: OroCDNImageProps) {
+  const src = useMemo(
+    () => cdnImageSrc(url, policy, { width, height, targetWidth, targetHeight }),
+    [url, policy, width, height, targetWidth, targetHeight],
+  );
+  const img = useRef<HTMLImageElement>(null);
+  const callbacks = useRef({ onLoad, onError });
+  callbacks.current = { onLoad, onError };
+
+  useEffect(() => {
+    const element = img.current;
+    if (!element || src === null) return;
+    let current = true;
+    element.decode().then(
+      () => {
+        if (current) callbacks.current.onLoad?.();
+      },
+      () => {
+        if (current) callbacks.current.onError?.();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [src]);
+
+  return (
+    <img
+      ref={img}
+      src={src ?? undefined}
+      alt={alt}
+      decoding="async"
+      draggable={false}
+      className={className}
+      style={{ ...pictureStyle(width ?? 0, height ?? 0, fit), ...(width === undefined ? { width: 'auto' } : null), ...(height === undefined ? { height: 'auto' } : null), ...style }}
+    />
+  );
+}
