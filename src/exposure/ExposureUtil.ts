@@ -1,0 +1,13 @@
+import { ExposureConfig } from './ExposureConfig';
+
+/** The exposure service's console lines, "VXCDE " and the text. */
+export const ExposureUtil = {
+  log(text: string): void {
+    console.log(`VXCDE ${text}`);
+  },
+
+  /** A debug line, written only while `ExposureConfig.needMoreLog` is on. */
+  logD(text: string): void {
+    if (ExposureConfig.needMoreLog) ExposureUtil.log(text);
+  },
+};

@@ -1,0 +1,63 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { ExposureController } from './ExposureController';
+import { ExposureUtil } from './ExposureUtil';
+import { ScrollActivity, type ScrollNotificationListener } from './ScrollActivity';
+
+export interface ListExposureProps {
+  /** The scrolling list, or its pull-to-refresh wrapper. */
+  children: ReactNode;
+  exposureController: ExposureController;
+}
+
+const MARK = 'data-list-exposure';
+
+/**
+ * Checks its list's exposure when the user's scroll changes direction or comes to rest, so
+ * that rows seen during a drag or fling are reported once the list settles, not one by one
+ * as they fly past. Start and end of scrolling are only logged.
+ *
+ * Scroll events do not bubble, so the wrapper listens in the capture phase and takes only
+ * scrolls for which it is the nearest `ListExposure`: an enclosing one never sees them. The
+ * events themselves go on to the list's own listeners. The wrapper has no box of its own.
+ */
+export function ListExposure({ children, exposureController }: ListExposureProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const controller = useRef(exposureController);
+  controller.current = exposureController;
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const listener: ScrollNotificationListener = {
+      onScrollStart: () => ExposureUtil.log('ScrollStartNotification'),
+      onScrollEnd: () => ExposureUtil.log('ScrollEndNotification'),
+      onUserScroll: () => {
+        ExposureUtil.log('UserScrollNotification');
+        controller.current.check('UserScrollNotification');
+      },
+    };
+    const ours = (target: EventTarget | null): target is Element =>
+      target instanceof Element && target.closest(`[${MARK}]`) === el;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (ours(target)) ScrollActivity.ensure(target, listener).onScroll(target.scrollLeft, target.scrollTop);
+    };
+    const onScrollEnd = (event: Event) => {
+      const target = event.target;
+      if (ours(target)) ScrollActivity.of(target)?.onScrollEnd();
+    };
+    const options = { capture: true, passive: true };
+    el.addEventListener('scroll', onScroll, options);
+    el.addEventListener('scrollend', onScrollEnd, options);
+    return () => {
+      el.removeEventListener('scroll', onScroll, options);
+      el.removeEventListener('scrollend', onScrollEnd, options);
+    };
+  }, []);
+
+  return (
+    <div ref={host} {...{ [MARK]: '' }} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
