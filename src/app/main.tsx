@@ -4,7 +4,16 @@ import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../kit/ChildConfig';
 import { ChildFontMananger } from '../kit/font/ChildFontMananger';
 import { ChildUtil } from '../kit/ChildUtil';
-import { runInErrorZone } from './errorZone';
+import { AppBinding } from '../monitor/binding/AppBinding';
+import { ReactErrorHooks } from '../monitor/binding/ReactErrorHooks';
+import { Performance } from '../monitor/Performance';
+import { PerformanceConfig } from '../monitor/PerformanceConfig';
+import { reportZoneError } from '../monitor/reportZoneError';
+import { ApmUploader } from '../monitor/uploaders/ApmUploader';
+import { DebugUploader } from '../monitor/uploaders/DebugUploader';
+import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';
+import { ChildFlutterNavigatorObserver } from './ChildFlutterNavigatorObserver';
+import { runInErrorZone, setZoneErrorHandler } from './errorZone';
 import { APP_TITLE, MyApp } from './MyApp';
 import { buildRouteTable } from './routeTable';
 import './app.css';
@@ -12,8 +21,15 @@ import './app.css';
 /** Starts the module once, in the order the host relies on; nothing here waits for the host. */
 function main(): void {
   ChildUtil.log('main start');
+  const monitor = Performance.instance;
+  const uploaders = [new HighAvailableObserver(), new DebugUploader(), new ApmUploader()];
+  monitor.init(new PerformanceConfig(uploaders));
   ChildConfig.isWWVX = true;
+  new AppBinding();
   void ChildFontMananger.loadFonts();
+  PageContainer.instance.addObserver((operation, settings) =>
+    ChildFlutterNavigatorObserver.singleInstance.handler(operation, settings),
+  );
   OroFlutter.singleton.router.registerPageBuilders(buildRouteTable());
   runApp();
   ChildUtil.log('main end');
@@ -27,7 +43,8 @@ function main(): void {
 function runApp(): void {
   document.title = APP_TITLE;
   const root = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  createRoot(root).render(<MyApp />);
+  createRoot(root, ReactErrorHooks.rootOptions()).render(<MyApp />);
 }
 
+setZoneErrorHandler(reportZoneError);
 runInErrorZone(main);

@@ -1,0 +1,30 @@
+import type { ContainerOperation, ContainerSettings } from '../container/PageContainer';
+import { ChildUtil } from '../kit/ChildUtil';
+import { PageInfoData } from '../monitor/data/PageInfoData';
+import { RouterEvent, RouterEventType } from '../monitor/events/RouterEvent';
+import { Performance } from '../monitor/Performance';
+import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';
+
+/**
+ * Tells the performance monitor about the page container's pushes and pops. A pop names no
+ * page: the monitor pairs it with its latest pushed page.
+ */
+export class ChildFlutterNavigatorObserver {
+  private static _singleInstance: ChildFlutterNavigatorObserver | null = null;
+
+  static get singleInstance(): ChildFlutterNavigatorObserver {
+    return (ChildFlutterNavigatorObserver._singleInstance ??= new ChildFlutterNavigatorObserver());
+  }
+
+  handler(operation: ContainerOperation | string, settings: Pick<ContainerSettings, 'pageName'>): void {
+    if (operation === 'push') {
+      ChildUtil.log(`navigator push ${settings.pageName}`);
+      HighAvailableObserver.clearPageValues();
+      const page = new PageInfoData(settings.pageName);
+      Performance.instance.pushEvent(new RouterEvent(RouterEventType.push, page));
+    } else if (operation === 'pop') {
+      Performance.instance.pushEvent(new RouterEvent(RouterEventType.pop));
+      ChildUtil.log('navigator pop');
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import type { BaseUploader } from './uploaders/BaseUploader';
+
+/** What the application hands the monitor at start-up: its uploaders, already registered. */
+export class PerformanceConfig {
+  constructor(readonly uploaders: readonly BaseUploader[] = []) {}
+}

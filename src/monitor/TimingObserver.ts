@@ -1,0 +1,8 @@
+import type { PerformanceEvent } from './events/PerformanceEvent';
+import type { EventType } from './RecordType';
+
+/** Receives the events of the types it subscribes to. */
+export interface TimingObserver {
+  subscribedEventList(): readonly EventType[];
+  onReceivedEvent(event: PerformanceEvent): void;
+}

@@ -1,0 +1,106 @@
+import { documentRenderView } from '../render/domRenderTree';
+import type { RenderView } from '../render/RenderTree';
+import { AppLifecycleState } from './AppLifecycleState';
+
+/** DOM events after which the page may draw something new. */
+const WORK_EVENTS = ['scroll', 'wheel', 'pointerdown', 'pointerup', 'keydown', 'input', 'load'] as const;
+const POINTER_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
+
+/**
+ * The toolkit's binding on the web: frames, pointer events and the lifecycle, as hook
+ * methods that subclasses extend. A frame happens only when the page has work (a DOM
+ * change, a scroll, input, a loaded picture or font, a resize): it begins in an animation
+ * frame callback and ends in the task right after that frame was drawn. An idle page costs
+ * nothing. Pointer events are seen on the document in the capture phase; the page's
+ * visibility is the lifecycle.
+ */
+export class WebBinding {
+  private static _instance: WebBinding | null = null;
+
+  /** The binding of the process, once one is made. */
+  static get instance(): WebBinding | null {
+    return WebBinding._instance;
+  }
+
+  /** The drawn view every frame ends with. */
+  readonly renderView: RenderView<Element>;
+  private frameRequested = false;
+  private frameOpen = false;
+  private disposed = false;
+  private readonly frameEnd = new MessageChannel();
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(private readonly win: Window = window) {
+    const doc = win.document;
+    this.renderView = documentRenderView(doc);
+    this.frameEnd.port1.onmessage = () => this.endFrame();
+
+    const mutations = new (win as Window & typeof globalThis).MutationObserver(this.scheduleFrame);
+    mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    this.cleanups.push(() => mutations.disconnect());
+
+    const capture = { capture: true, passive: true } as const;
+    for (const type of WORK_EVENTS) this.listen(doc, type, this.scheduleFrame, capture);
+    for (const type of POINTER_EVENTS) this.listen(doc, type, (e) => this.dispatchEvent(e as PointerEvent), capture);
+    this.listen(win, 'resize', this.scheduleFrame);
+    this.listen(doc, 'visibilitychange', () => {
+      this.handleAppLifecycleStateChanged(doc.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
+      this.scheduleFrame();
+    });
+    if (doc.fonts) this.listen(doc.fonts, 'loadingdone', this.scheduleFrame);
+
+    WebBinding._instance = this;
+  }
+
+  /** Asks for one frame; several requests before it begins are one frame. */
+  readonly scheduleFrame = (): void => {
+    if (this.frameRequested || this.disposed) return;
+    this.frameRequested = true;
+    this.win.requestAnimationFrame(this.beginFrame);
+  };
+
+  /** Removes every listener; for tests and benchmarks that compare with and without. */
+  dispose(): void {
+    this.disposed = true;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.frameEnd.port1.close();
+    if (WebBinding._instance === this) WebBinding._instance = null;
+  }
+
+  /** A frame begins; `timeStamp` is the animation frame's time. */
+  protected handleBeginFrame(timeStamp: number): void {
+    void timeStamp;
+  }
+
+  /** The frame has been drawn. */
+  protected handleDrawFrame(): void {}
+
+  /** A pointer event reached the document; the browser dispatches it on. */
+  protected dispatchEvent(event: PointerEvent): void {
+    void event;
+  }
+
+  protected handleAppLifecycleStateChanged(state: AppLifecycleState): void {
+    void state;
+  }
+
+  private readonly beginFrame = (timeStamp: number): void => {
+    this.frameRequested = false;
+    if (this.disposed) return;
+    this.frameOpen = true;
+    this.handleBeginFrame(timeStamp);
+    // Posted now, the message runs in the first task after this frame is painted.
+    this.frameEnd.port2.postMessage(null);
+  };
+
+  private endFrame(): void {
+    if (!this.frameOpen || this.disposed) return;
+    this.frameOpen = false;
+    this.handleDrawFrame();
+  }
+
+  private listen(target: EventTarget, type: string, listener: (e: Event) => void, options?: AddEventListenerOptions): void {
+    target.addEventListener(type, listener, options);
+    this.cleanups.push(() => target.removeEventListener(type, listener, options));
+  }
+}

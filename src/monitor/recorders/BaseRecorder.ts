@@ -1,0 +1,16 @@
+import type { PerformanceEvent } from '../events/PerformanceEvent';
+import { PerformanceEventCenter } from '../PerformanceEventCenter';
+import type { EventType } from '../RecordType';
+import type { TimingObserver } from '../TimingObserver';
+
+/** Turns events into records; subscribes itself to its event types when made. */
+export abstract class BaseRecorder implements TimingObserver {
+  constructor() {
+    PerformanceEventCenter.instance.subscribe(this, this.subscribedEventList());
+  }
+
+  /** The event types this recorder receives; must not depend on the recorder's own fields. */
+  abstract subscribedEventList(): readonly EventType[];
+
+  abstract onReceivedEvent(event: PerformanceEvent): void;
+}

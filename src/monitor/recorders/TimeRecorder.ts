@@ -1,0 +1,137 @@
+import { invokeHostMethod } from '../../bridge/host';
+import { PageTimeData } from '../data/PageTimeData';
+import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
+import { PageEvent } from '../events/PageEvent';
+import type { PerformanceEvent } from '../events/PerformanceEvent';
+import { RenderEvent, RenderEventType } from '../events/RenderEvent';
+import { RouterEvent, RouterEventType } from '../events/RouterEvent';
+import { UserInputEvent } from '../events/UserInputEvent';
+import { GET_START_TIME, HIGH_AVAILABLE_CHANNEL, NO_START_TIME } from '../monitorWire';
+import { PerformanceDataCenter } from '../PerformanceDataCenter';
+import type { EventType } from '../RecordType';
+import { CoverCalculate } from '../render/CoverCalculate';
+import type { RenderView } from '../render/RenderTree';
+import { nowMillis } from '../utils/clock';
+import { guard } from '../utils/guard';
+import { parseWholeNumber } from '../utils/parseWholeNumber';
+import { BaseRecorder } from './BaseRecorder';
+
+/** How long a covered screen must stay before the measurement ends: about one frame. */
+export const COVER_CONFIRM_MS = 16;
+
+/**
+ * Measures how long a pushed page takes to show its first screen: from the earliest known
+ * start (the push, or the host's own start time when earlier) to the first frame and to the
+ * frame whose content covers most of the screen. A touch, a pop or going to the background
+ * ends the measurement early; only a complete measurement is reported.
+ */
+export class TimeRecorder extends BaseRecorder {
+  isRecording = false;
+  isFirstFrame = true;
+  pageTimeData = new PageTimeData();
+  /** The record whose covered frame is being confirmed, so that it is confirmed once. */
+  private confirming: PageTimeData | null = null;
+
+  subscribedEventList(): readonly EventType[] {
+    return [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent, PageEvent];
+  }
+
+  onReceivedEvent(event: PerformanceEvent): void {
+    if (event instanceof UserInputEvent) {
+      if (event.isPointerDown) this.stopRecord();
+    } else if (event instanceof RenderEvent) {
+      if (event.eventType !== RenderEventType.endFrame) return;
+      this.record();
+      if (event.renderObject) this.calculateCoverage(event.renderObject);
+    } else if (event instanceof RouterEvent) {
+      if (event.eventType === RouterEventType.push) this.startRecord();
+      else if (event.eventType === RouterEventType.pop) this.stopRecord();
+    } else if (event instanceof AppStatusEvent) {
+      if (event.eventType === AppStatusEventType.disappear) this.stopRecord();
+    }
+  }
+
+  startRecord(): void {
+    this.pageTimeData = new PageTimeData();
+    this.isRecording = true;
+    // A push that interrupts a measurement must still see its own first frame.
+    this.isFirstFrame = true;
+    this.setStartTimeManual(nowMillis());
+    void this.getStartTimeFromNative();
+  }
+
+  record(): void {
+    if (!this.isRecording) return;
+    const now = nowMillis();
+    if (this.isFirstFrame) {
+      this.isFirstFrame = false;
+      this.pageTimeData.firstFrameAt = now;
+    }
+    this.pageTimeData.lastFrameAt = now;
+  }
+
+  calculateCoverage(view: RenderView): void {
+    if (!this.isRecording) return;
+    const percent = new CoverCalculate(view.tree).calculateCoverage(view.root);
+    if (percent.isCovered) this.stopRecord(true);
+  }
+
+  /** Ends the measurement: at once, or with `isCover` one frame later if the page is still the one measured. */
+  stopRecord(isCover = false): void {
+    if (!this.isRecording) return;
+    if (!isCover) {
+      this.pushPageTimeResult();
+      this.resetRecord();
+      return;
+    }
+    const record = this.pageTimeData;
+    if (this.confirming === record) return;
+    this.confirming = record;
+    setTimeout(
+      () =>
+        guard(() => {
+          // A later push has its own measurement; this confirmation is not its to end.
+          if (!this.isRecording || this.pageTimeData !== record) return;
+          record.lastFrameAt = nowMillis();
+          this.pushPageTimeResult();
+          this.resetRecord();
+        }),
+      COVER_CONFIRM_MS,
+    );
+  }
+
+  resetRecord(): void {
+    if (!this.isRecording) return;
+    this.isRecording = false;
+    this.isFirstFrame = true;
+  }
+
+  pushPageTimeResult(): void {
+    const r = this.pageTimeData;
+    if (r.startTime === undefined || r.firstFrameAt === undefined || r.lastFrameAt === undefined) return;
+    PerformanceDataCenter.instance.push(r);
+  }
+
+  /** The earliest start wins. */
+  setStartTimeManual(dateTime: number = nowMillis()): void {
+    const r = this.pageTimeData;
+    if (r.startTime === undefined || dateTime < r.startTime) r.startTime = dateTime;
+  }
+
+  /**
+   * Asks the host when it was asked to open the page; the answer applies to whichever
+   * measurement is current when it arrives. No answer, "-1" or anything not a whole number
+   * leaves the local start.
+   */
+  async getStartTimeFromNative(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await invokeHostMethod(HIGH_AVAILABLE_CHANNEL, GET_START_TIME);
+    } catch {
+      return;
+    }
+    const millis = parseWholeNumber(answer);
+    if (millis === null || millis === NO_START_TIME) return;
+    guard(() => this.setStartTimeManual(millis));
+  }
+}

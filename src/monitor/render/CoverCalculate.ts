@@ -1,0 +1,127 @@
+import { Line } from './Line';
+import { Percent } from './Percent';
+import type { RenderInfo } from './RenderInfo';
+import type { Box, RenderTree } from './RenderTree';
+
+/** A walk visits at most this many nodes; the rest of a huge tree counts as empty. */
+export const COVER_NODE_BUDGET = 4000;
+
+const NONE = new Percent(0.0, 0.0);
+const WHOLE = new Percent(1.0, 1.0);
+
+function outside(b: Box, screen: Box): boolean {
+  if (b.width === 0 && b.height === 0) return false; // a box-less wrapper: its children decide
+  return b.x + b.width < screen.x || b.y + b.height < screen.y || b.x > screen.x + screen.width || b.y > screen.y + screen.height;
+}
+
+/**
+ * First-screen coverage: how much of a node's width and height the union of its drawn
+ * content spans, projected onto each axis. A child that is itself covered counts as a whole
+ * box; otherwise its own counted boxes count. Offstage subtrees and whatever lies wholly off
+ * the screen are not visited (a lazy list would not have drawn them), and one walk visits a
+ * bounded number of nodes, so the cost stays small on any page.
+ */
+export class CoverCalculate<N> {
+  private screen: Box | null = null;
+  private budget = 0;
+
+  constructor(
+    private readonly tree: RenderTree<N>,
+    private readonly nodeBudget = COVER_NODE_BUDGET,
+  ) {}
+
+  /** The coverage of `node`; `infos` collects the counted boxes below it (a new list when absent). */
+  calculateCoverage(node: N, infos: RenderInfo[] = []): Percent {
+    if (this.screen) return this.coverage(node, infos, this.tree.box(node));
+    const box = this.tree.box(node);
+    this.screen = box;
+    this.budget = this.nodeBudget;
+    try {
+      return this.coverage(node, infos, box);
+    } finally {
+      this.screen = null;
+    }
+  }
+
+  /** Counts `child` of a node with box `parentBox` into `infos`: whole when covered, else by its own boxes. */
+  findValidChild(child: N, infos: RenderInfo[], parentBox: Box, childBox: Box = this.tree.box(child)): void {
+    const childInfos: RenderInfo[] = [];
+    const percent = this.coverage(child, childInfos, childBox);
+    const dx = childBox.x - parentBox.x;
+    const dy = childBox.y - parentBox.y;
+    if (percent.isCovered) {
+      infos.push({ offset: { x: dx, y: dy }, width: childBox.width, height: childBox.height });
+      return;
+    }
+    for (const info of childInfos) {
+      const x = (info.offset?.x ?? 0) + dx;
+      const y = (info.offset?.y ?? 0) + dy;
+      infos.push({ offset: { x, y }, width: info.width, height: info.height });
+    }
+  }
+
+  /** The share of `size` that the boxes span on each axis, overlaps counted once. */
+  calculateChildrenCoverage(infos: readonly RenderInfo[], size: { width: number; height: number }): Percent {
+    const horizontal: Line[] = [];
+    const vertical: Line[] = [];
+    infos.forEach((info, i) => {
+      const x = info.offset?.x ?? 0;
+      const y = info.offset?.y ?? 0;
+      const h = new Line(x, x + info.width);
+      const v = new Line(y, y + info.height);
+      if (i === 0) {
+        horizontal.push(h);
+        vertical.push(v);
+      } else {
+        CoverCalculate.insertIntoList(h, horizontal);
+        CoverCalculate.insertIntoList(v, vertical);
+      }
+    });
+    const sum = (lines: Line[]) => lines.reduce((s, l) => s + l.length, 0);
+    if (size.width > 0 && size.height > 0) return new Percent(sum(horizontal) / size.width, sum(vertical) / size.height);
+    return NONE;
+  }
+
+  /**
+   * Adds `line` to a list kept sorted by `min` and free of overlaps, merging where it touches.
+   * An empty list receives nothing: callers put the first line in themselves.
+   */
+  static insertIntoList(line: Line, lines: Line[]): void {
+    let merged = -1;
+    for (let i = 0; i < lines.length; i++) {
+      if (lines[i].joint(line)) {
+        merged = i;
+        break;
+      }
+      if (line.min < lines[i].min) {
+        lines.splice(i, 0, line);
+        return;
+      }
+      if (i === lines.length - 1) {
+        lines.push(line);
+        return;
+      }
+    }
+    if (merged < 0) return;
+    while (merged + 1 < lines.length && lines[merged].joint(lines[merged + 1])) lines.splice(merged + 1, 1);
+  }
+
+  private coverage(node: N, infos: RenderInfo[], box: Box): Percent {
+    const { tree } = this;
+    this.budget--;
+    const content = tree.content(node);
+    // Text of its own makes a node a paragraph, its inline children part of that text.
+    if (content === 'text' || content === 'picture') return WHOLE;
+    if (content === 'loadingPicture') return NONE;
+    if (content === 'leaf') return box.width > 0 && box.height > 0 ? WHOLE : NONE;
+    const children = tree.children(node);
+    for (let i = 0; i < children.length && this.budget > 0; i++) {
+      const child = children[i];
+      if (tree.isOffstage(child)) continue;
+      const childBox = tree.box(child);
+      if (this.screen && outside(childBox, this.screen)) continue;
+      this.findValidChild(child, infos, box, childBox);
+    }
+    return infos.length > 0 ? this.calculateChildrenCoverage(infos, box) : NONE;
+  }
+}

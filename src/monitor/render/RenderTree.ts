@@ -1,0 +1,35 @@
+/** A box in the coordinates shared by one whole tree (the screen's, for the DOM). */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * What a node draws by itself: text of its own, a decoded picture, a picture still loading,
+ * some other drawn content without children (a field, a canvas, an icon), or nothing but its
+ * children.
+ */
+export type NodeContent = 'text' | 'picture' | 'loadingPicture' | 'leaf' | 'box';
+
+/**
+ * The monitor's read-only view of a drawn tree; the DOM is one, a test fixture another.
+ * Methods, not function properties, so a tree of elements serves where a tree of anything is asked.
+ */
+export interface RenderTree<N> {
+  /** Direct children, in their natural order. */
+  children(node: N): ArrayLike<N>;
+  /** Built but not shown (a page under the top one): it and everything below it are skipped. */
+  isOffstage(node: N): boolean;
+  box(node: N): Box;
+  content(node: N): NodeContent;
+  /** The scroll position when the node is a viewport (a scroll container), otherwise null. */
+  scrollOffset(node: N): number | null;
+}
+
+/** The root a frame drew, with the tree it belongs to. */
+export interface RenderView<N = unknown> {
+  readonly root: N;
+  readonly tree: RenderTree<N>;
+}

@@ -1,0 +1,76 @@
+import type { Box, NodeContent, RenderTree, RenderView } from './RenderTree';
+
+/** Elements that draw without holding children of their own kind. */
+const LEAF_TAGS = new Set(['svg', 'SVG', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA', 'SELECT', 'IFRAME', 'EMBED', 'OBJECT', 'PROGRESS', 'METER']);
+/** Elements that never draw. */
+const HIDDEN_TAGS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'HEAD', 'LINK', 'META', 'TITLE']);
+
+const Y = 1;
+const X = 2;
+/** The scrollable axes of each element seen so far; an element's overflow style rarely changes. */
+const axesOf = new WeakMap<Element, number>();
+
+function scrollAxes(el: Element): number {
+  let axes = axesOf.get(el);
+  if (axes === undefined) {
+    const style = getComputedStyle(el);
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    axes = (scrolls(style.overflowY) ? Y : 0) | (scrolls(style.overflowX) ? X : 0);
+    axesOf.set(el, axes);
+  }
+  return axes;
+}
+
+function hasOwnText(el: Element): boolean {
+  for (let n = el.firstChild; n; n = n.nextSibling) {
+    if (n.nodeType === 3 && /\S/.test((n as Text).data)) return true;
+  }
+  return false;
+}
+
+/**
+ * The DOM as the monitor's drawn tree. Offstage is what the page container hides
+ * (`display: none` set on the element, or `hidden`); text of an element's own and decoded
+ * pictures are content. Reads only what is cheap once a frame has been laid out: boxes,
+ * scroll positions, and each element's overflow style once.
+ */
+export const domRenderTree: RenderTree<Element> = {
+  children(el: Element): ArrayLike<Element> {
+    return el.children;
+  },
+
+  isOffstage(el: Element): boolean {
+    if (HIDDEN_TAGS.has(el.tagName)) return true;
+    const html = el as HTMLElement;
+    return html.hidden === true || html.style?.display === 'none';
+  },
+
+  box(el: Element): Box {
+    const r = el.getBoundingClientRect();
+    return { x: r.left, y: r.top, width: r.width, height: r.height };
+  },
+
+  content(el: Element): NodeContent {
+    const tag = el.tagName;
+    if (tag === 'IMG') {
+      const img = el as HTMLImageElement;
+      return img.complete && img.naturalWidth > 0 ? 'picture' : 'loadingPicture';
+    }
+    if (LEAF_TAGS.has(tag)) return 'leaf';
+    return hasOwnText(el) ? 'text' : 'box';
+  },
+
+  scrollOffset(el: Element): number | null {
+    if (el.firstChild === null) return null; // nothing to scroll; spares the style read of empty boxes
+    const axes = scrollAxes(el);
+    if (axes === Y) return el.scrollTop;
+    if (axes === X) return el.scrollLeft;
+    if (axes === (X | Y)) return el.scrollTop || el.scrollLeft;
+    return null;
+  },
+};
+
+/** The module's document as a drawn view: its body, the screen. */
+export function documentRenderView(doc: Document): RenderView<Element> {
+  return { root: doc.body ?? doc.documentElement, tree: domRenderTree };
+}

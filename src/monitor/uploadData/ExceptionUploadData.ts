@@ -1,0 +1,14 @@
+import type { PageInfoData } from '../data/PageInfoData';
+import { BaseUploadData } from './BaseUploadData';
+
+/** One caught error: its text, its stack trace and its type (`ExceptionType`). */
+export class ExceptionUploadData extends BaseUploadData {
+  constructor(
+    readonly errorInfo: string,
+    readonly errorStack: string,
+    readonly errorType: string,
+    pageInfoData?: PageInfoData,
+  ) {
+    super(pageInfoData);
+  }
+}

@@ -1,0 +1,13 @@
+import type { PageInfoData } from '../data/PageInfoData';
+import { BaseUploadData } from './BaseUploadData';
+
+/** One page visit's scrolling: milliseconds of frames that scrolled, and of slow frames. */
+export class ScrollUploadData extends BaseUploadData {
+  constructor(
+    readonly scrollTime: number,
+    readonly jankTime: number,
+    pageInfoData?: PageInfoData,
+  ) {
+    super(pageInfoData);
+  }
+}

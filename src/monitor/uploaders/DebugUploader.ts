@@ -1,0 +1,14 @@
+import type { RecordType } from '../RecordType';
+import { FpsUploadData } from '../uploadData/FpsUploadData';
+import { ScrollUploadData } from '../uploadData/ScrollUploadData';
+import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { BaseUploader } from './BaseUploader';
+
+/** Receives the results without acting on them: the place to look at them while debugging. */
+export class DebugUploader extends BaseUploader {
+  subscribedDataList(): readonly RecordType[] {
+    return [ScrollUploadData, TimeUploadData, FpsUploadData];
+  }
+
+  upload(): void {}
+}
