@@ -1,0 +1,357 @@
+import { BrixPlugin } from '../bridge/api/BrixPlugin';
+import type { BrixResponse } from '../bridge/api/BrixResponse';
+import { hostPlatform, listenHostEvents } from '../bridge/host';
+import type { HostCallError } from '../bridge/HostCallError';
+import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
+import { argsInOrder } from '../bridge/api/argsInOrder';
+import { ChildUtil } from '../kit/ChildUtil';
+import { UtData } from '../exposure/ut/UtData';
+import { UtPos } from '../exposure/ut/UtPos';
+import { SearchResultDto } from '../records/SearchResultDto';
+import { CardVo } from './CardVo';
+import { ControllerState } from './ControllerState';
+import { SearchPageSize } from './SearchPageSize';
+import type { LoadResultSink, SearchResultPageData } from './SearchResultPageData';
+import type { SearchResultPageParams } from './SearchResultPageParams';
+import { SearchResultModel } from './SearchResultModel';
+import type { SearchRow } from './SearchRow';
+import { SearchType } from './SearchType';
+import { SearchUtils } from './SearchUtils';
+import { SearchVoMaker } from './SearchVoMaker';
+import { DEFAULT_KEYWORD, DEFAULT_PAGE_SIZE, SEARCH_API, SEARCH_PAGE_NAME, SEARCH_REQUEST_KEYS, VOICE_CHANNEL } from './searchWire';
+import { TwoShowVO } from './TwoShowVO';
+
+/** The page-state view as the controller drives it. */
+export type PageStateType = 'loading' | 'content' | 'error';
+export interface PageStateHandle {
+  switchPageState(type: PageStateType): void;
+}
+
+/** The search box as the controller drives it. */
+export interface SearchTopHandle {
+  /** Puts `text` into the box as if typed. */
+  setText(text: string): void;
+  clickSearch(text: string | undefined): void;
+}
+
+/** A slot a view fills with its handle while it is shown (a React ref object fits). */
+export interface Slot<T> {
+  readonly current: T | null;
+}
+
+/** Scroll offsets up to this many logical pixels count as the list's start. */
+const AT_TOP_SLOP = 5.0;
+
+/** Digits of the random part of a search identifier. */
+const AAID_RANDOM_DIGITS = 8;
+
+/**
+ * The search result page's controller: runs the first search and every later page, keeps the
+ * pages and the rows of both tabs, and hands them to the views. A search is identified by its
+ * `aaid`; answers that arrive for a search that a newer one has replaced are dropped, so the
+ * page never shows results for a word no longer asked for.
+ */
+export class SearchResultPageState extends ControllerState {
+  readonly searchResultModel = new SearchResultModel();
+  showVOList: SearchRow[] = [];
+  bookVOList: SearchRow[] = [];
+  currentIndex = 0;
+  keyword: string | undefined;
+  hasData: boolean;
+  pageSize: string | undefined;
+  aaid: string | undefined;
+  isScrollViewAtTop: [boolean, boolean] = [true, true];
+  pageIndex = 1;
+  needSetContent = false;
+  readonly pageStateKey: Slot<PageStateHandle>;
+  readonly searchTopKey: Slot<SearchTopHandle>;
+  private voiceSubscription: (() => void) | undefined;
+  /** Counts first-page loads; an answer whose count is not the latest belongs to an old search. */
+  private _searchSeq = 0;
+
+  constructor(
+    readonly widget: SearchResultPageParams,
+    keys: { pageStateKey?: Slot<PageStateHandle>; searchTopKey?: Slot<SearchTopHandle> } = {},
+  ) {
+    super();
+    this.keyword = widget.keywords;
+    this.hasData = widget.hasData;
+    this.pageSize = widget.pageSize;
+    this.pageStateKey = keys.pageStateKey ?? { current: null };
+    this.searchTopKey = keys.searchTopKey ?? { current: null };
+  }
+
+  /** Subscribes to spoken keywords, fills the defaults and starts the first load. */
+  initState(): void {
+    this.voiceSubscription = listenHostEvents(
+      VOICE_CHANNEL,
+      (event) => this._onEvent(event),
+      (error) => this._onError(error),
+    );
+    this.showVOList = [];
+    this.bookVOList = [];
+    this.pageSize ??= hostPlatform() === 'ios' ? DEFAULT_PAGE_SIZE.ios : DEFAULT_PAGE_SIZE.other;
+    this.isScrollViewAtTop = [true, true];
+    if (!this.keyword) this.keyword = DEFAULT_KEYWORD;
+    void (this.hasData ? this.loadDefaultData() : this.loadData());
+  }
+
+  override dispose(): void {
+    this.voiceSubscription?.();
+    this.voiceSubscription = undefined;
+    super.dispose();
+  }
+
+  /** A new search identifier: the time in milliseconds and eight random digits. */
+  newAaid(): void {
+    let digits = '';
+    for (let i = 0; i < AAID_RANDOM_DIGITS; i++) digits += Math.floor(Math.random() * 10);
+    this.aaid = `${Date.now()}${digits}`;
+  }
+
+  /** The first page of `keyword` from the gateway. */
+  async loadData(): Promise<void> {
+    const seq = this._startSearch();
+    const response = await this._search('1', SearchType.all);
+    if (seq !== this._searchSeq) return;
+    this.setState(() => this.clearData());
+    const answer = this._read(response);
+    if (!answer) {
+      this._switchPageState('error');
+      return;
+    }
+    this._switchPageState('content');
+    const hasHistory = await this._hasHistory(answer);
+    if (seq !== this._searchSeq) return;
+    this.setState(() => {
+      this.currentIndex = 0;
+      this.addFirstPageData(answer, hasHistory);
+    });
+  }
+
+  /** The first page from the search the host ran before opening the page. */
+  async loadDefaultData(): Promise<void> {
+    const seq = this._startSearch();
+    this.setState(() => this.clearData());
+    if (!this.hasData) {
+      this._switchPageState('error');
+      return;
+    }
+    let answer: SearchResultDto;
+    try {
+      answer = SearchResultDto.fromJson((await VXChildBizApi.searchResultData()) ?? {});
+    } catch (error) {
+      if (seq !== this._searchSeq) return;
+      ChildUtil.log(`search: the host's stored result cannot be read: ${String(error)}`);
+      this._switchPageState('error');
+      return;
+    }
+    if (seq !== this._searchSeq) return;
+    const hasHistory = await this._hasHistory(answer);
+    if (seq !== this._searchSeq) return;
+    if (!this.pageStateKey.current) this.needSetContent = true;
+    this.setState(() => {
+      this.currentIndex = 0;
+      this.addFirstPageData(answer, hasHistory);
+    });
+    this._switchPageState('content');
+  }
+
+  /** The next page for one tab; the footer learns the outcome. */
+  async loadMore(refreshController: LoadResultSink, type: SearchType): Promise<void> {
+    const seq = this._searchSeq;
+    const response = await this._search(String(this.pageIndex + 1), type);
+    if (seq !== this._searchSeq) return;
+    const answer = this._read(response);
+    if (!answer) {
+      refreshController.loadFailed();
+      return;
+    }
+    const endPage =
+      type === SearchType.show
+        ? answer.searchShowResultDTO?.endPage
+        : type === SearchType.picturebook
+          ? answer.searchBookResultDTO?.endPage
+          : false;
+    if (endPage === true) refreshController.loadNoData();
+    else refreshController.loadComplete();
+    this.setState(() => {
+      this.pageIndex += 1;
+      this.addShowPageDataNextPage(answer, refreshController, type);
+    });
+  }
+
+  /** Forgets every page and row. */
+  clearData(): void {
+    this.searchResultModel.clear();
+    this.showVOList = [];
+    this.bookVOList = [];
+    this.currentIndex = 0;
+    this.isScrollViewAtTop = [true, true];
+  }
+
+  /** Keeps the first page and builds both tabs' rows from it. */
+  addFirstPageData(answer: SearchResultDto, hasHistory: boolean): void {
+    this.searchResultModel.first = answer;
+    this.showVOList.push(...SearchVoMaker.makeSearchShowVOFirstPage(answer, hasHistory, SEARCH_PAGE_NAME));
+    this.bookVOList.push(...SearchVoMaker.makeSearchBookVOFirstPage(answer, true, SEARCH_PAGE_NAME));
+  }
+
+  /**
+   * Keeps a later page and appends its rows: its first show completes an open last column,
+   * the rest make new columns, and its books new cards, whichever tab asked.
+   */
+  addShowPageDataNextPage(answer: SearchResultDto, _refreshController: LoadResultSink | undefined, type: SearchType): void {
+    const showPart = answer.searchShowResultDTO;
+    if (!showPart) return;
+    this.searchResultModel.addPage(answer, type);
+
+    const last = this.showVOList.at(-1);
+    let column = 0;
+    let open: TwoShowVO | undefined;
+    if (last instanceof TwoShowVO) {
+      column = last.first.utData.utPos?.column ?? 0;
+      if (!last.second) open = last;
+    }
+    const shows = [...(showPart.data?.showList ?? [])];
+    if (shows.length > 0 && open) {
+      open.second = new CardVo(shows.shift(), new UtData({ spmB: SEARCH_PAGE_NAME, utPos: new UtPos(2, column) }));
+    }
+    if (shows.length > 0) {
+      const pairs = TwoShowVO.makeTwoShowList(shows, SEARCH_PAGE_NAME) ?? [];
+      SearchVoMaker.fillTwoShowListWithUtPos(pairs, column + 1);
+      this.showVOList.push(...pairs);
+    }
+
+    const books = SearchVoMaker.makeSearchBookVOFirstPage(answer, false, SEARCH_PAGE_NAME);
+    if (books.length > 0) {
+      SearchVoMaker.fillBookList(books, this.bookVOList.length);
+      this.bookVOList.push(...books);
+    }
+  }
+
+  /** A new search for `keyword`, recorded in the host's history. */
+  readonly clickSearch = (keyword: string): void => {
+    this.keyword = keyword;
+    void VXChildBizApi.insertToSearchHistory(keyword, this.widget.parentMode).catch(() => {});
+    this._switchPageState('loading');
+    void this.loadData();
+  };
+
+  /** A new search through the search box, so that the box shows the word and reports the click. */
+  readonly searchWithSpecialKey = (keyword: string): void => {
+    const top = this.searchTopKey.current;
+    top?.setText(keyword);
+    top?.clickSearch(keyword);
+  };
+
+  readonly setCurrentIndex = (index: number): void => {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  };
+
+  /** The tab that shows results of `type`: the videos are on the left unless books come first. */
+  getIndexBySearchType(type: SearchType): number {
+    const bookFirst = SearchUtils.isBookFirst(this.searchResultModel);
+    if (type === SearchType.show) return bookFirst ? 1 : 0;
+    return bookFirst ? 0 : 1;
+  }
+
+  /** Follows whether a tab's list has left its start; rebuilds only when that changes. */
+  readonly scrollCallback = (offset: number, type: SearchType): void => {
+    const i = this.getIndexBySearchType(type);
+    const atTop = offset <= AT_TOP_SLOP;
+    if (atTop !== this.isScrollViewAtTop[i]) {
+      this.setState(() => {
+        this.isScrollViewAtTop[i] = atTop;
+      });
+    }
+  };
+
+  readonly loadMoreFunction = (refreshController: LoadResultSink, type: SearchType): Promise<void> =>
+    this.loadMore(refreshController, type);
+
+  /** A spoken keyword: any text starts a search for it. */
+  _onEvent(event: unknown): void {
+    if (typeof event !== 'string') return;
+    this.keyword = event;
+    this.clickSearch(event);
+  }
+
+  _onError(error: HostCallError): void {
+    ChildUtil.log(`voice search error: ${String(error)}`);
+  }
+
+  /** What the views read at this build. */
+  pageData(): SearchResultPageData {
+    return {
+      searchResultModel: this.searchResultModel,
+      searchPageSize: SearchPageSize.of(this.searchResultModel),
+      showVOList: this.showVOList,
+      bookVOList: this.bookVOList,
+      currentSearchKey: this.keyword,
+      currentIndex: this.currentIndex,
+      isScrollViewAtTop: this.isScrollViewAtTop[this.currentIndex] ?? true,
+      loadMoreFunction: this.loadMoreFunction,
+      scrollCallback: this.scrollCallback,
+      searchWithSpecialKey: this.searchWithSpecialKey,
+      setCurrentIndex: this.setCurrentIndex,
+    };
+  }
+
+  /** The page-state view's state when it is first made; a first page that came early asks for content. */
+  takeInitialPageState(): PageStateType {
+    if (!this.needSetContent) return 'loading';
+    this.needSetContent = false;
+    return 'content';
+  }
+
+  private _startSearch(): number {
+    this.newAaid();
+    this.pageIndex = 1;
+    return ++this._searchSeq;
+  }
+
+  private _search(pageIndex: string, searchType: SearchType): Promise<BrixResponse | undefined> {
+    const data = argsInOrder(SEARCH_REQUEST_KEYS, {
+      pageIndex,
+      pageSize: this.pageSize,
+      keyword: this.keyword,
+      aaid: this.aaid,
+      parentMode: this.widget.parentMode,
+      searchType,
+    });
+    return new BrixPlugin().fetch(SEARCH_API.searchByKeyWord, { data }).catch((error: unknown) => {
+      ChildUtil.log(`search request failed: ${String(error)}`);
+      return undefined;
+    });
+  }
+
+  /** The answer's records; undefined when it has no result or the result is not a search answer. */
+  private _read(response: BrixResponse | undefined): SearchResultDto | undefined {
+    if (response?.result === undefined) return undefined;
+    try {
+      return SearchResultDto.fromJson(response.result);
+    } catch (error) {
+      ChildUtil.log(`search answer cannot be read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Whether the child has watched the precise show; a failed lookup counts as not. */
+  private async _hasHistory(answer: SearchResultDto): Promise<boolean> {
+    const precise = answer.searchShowResultDTO?.data?.preciseShow;
+    if (!precise) return false;
+    try {
+      return await VXChildBizApi.isHasHistory(precise.showId);
+    } catch (error) {
+      ChildUtil.log(`search: watch history of ${String(precise.showId)} unknown: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private _switchPageState(type: PageStateType): void {
+    if (this.mounted) this.pageStateKey.current?.switchPageState(type);
+  }
+}
