@@ -5,11 +5,10 @@ import { encodeJson } from './encodeJson';
 import { JsonReal, type JsonValue } from './JsonValue';
 import { needsExactDecoding } from './needsExactDecoding';
 import { parseJsonExact } from './parseJsonExact';
-import { exactNumberReviver } from './parseJsonWithSource';
+import { jsonTextWithNumbers } from './jsonNumberText.testing';
 
-// Every decoder must give the same values: decodeJson (fast path or exact path), our own
-// parser (the fallback in engines without source access, like this Node), and JSON.parse
-// with the source-reading reviver (what Chromium runs), fed here with the source by hand.
+// decodeJson takes JSON.parse or the exact parser by a cheap look at the text; both must give
+// the same values wherever the look lets JSON.parse through.
 const numberCases: [string, JsonValue][] = [
   ['2', 2],
   ['-0', -0],
@@ -22,6 +21,8 @@ const numberCases: [string, JsonValue][] = [
   ['9007199254740992', 9007199254740992n],
   ['-123456789012345678901234567890', -123456789012345678901234567890n],
   ['1234567890123456', 1234567890123456],
+  ['99999999.999999999', new JsonReal(1e8)], // rounds to a whole value
+  ['5.1499999999999995', 5.1499999999999995],
 ];
 
 describe('decodeJson numbers', () => {
@@ -30,7 +31,6 @@ describe('decodeJson numbers', () => {
       expect(decode(text)).toEqual(expected);
       expect(decode(`{"a":[${text}]}`)).toEqual({ a: [expected] });
     }
-    expect(exactNumberReviver('', Number(text), { source: text })).toEqual(expected);
   });
 
   it('keeps a whole real apart from the integer and writes it back as it came', () => {
@@ -39,9 +39,13 @@ describe('decodeJson numbers', () => {
     expect(encodeJson(decoded)).toBe('{"i":2,"r":2.0,"big":12345678901234567890}');
   });
 
-  it('leaves non-number values to the reviver untouched', () => {
-    expect(exactNumberReviver('k', 'text', { source: '"text"' })).toBe('text');
-    expect(exactNumberReviver('k', 5, undefined)).toBe(5);
+  it('never lets JSON.parse decode a text with a number it would get wrong', () => {
+    fc.assert(
+      fc.property(jsonTextWithNumbers, (text) => {
+        expect(decodeJson(text)).toEqual(parseJsonExact(text));
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 
@@ -51,6 +55,12 @@ describe('needsExactDecoding', () => {
     ['{"id":"12345678901234567890"}', false], // a long id inside a text
     ['{"url":"http://x/y_2.0.png"}', false],
     ['[1,2.25,-3.5e-1]', false],
+    ['{"updateTime":1700000000000,"heat":9007199254740991,"r":5.1499999999999995}', false],
+    ['{"name":"Peppa e1","v":"x1.0"}', false],
+    ['[9007199254740992]', true],
+    ['{"r":99999999.999999999}', true],
+    ['{"r":-1.25E-2}', false],
+    ['{"r":-1.5E+2}', true],
     ['{"score":9.0}', true],
     ['{"score": 1e2}', true],
     ['[12345678901234567]', true],
