@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { PressGesture } from './PressGesture';
+
+export interface PressHandlers {
+  onPointerDown(e: PointerEvent<HTMLElement>): void;
+  onPointerMove(e: PointerEvent<HTMLElement>): void;
+  onPointerUp(e: PointerEvent<HTMLElement>): void;
+  onPointerCancel(e: PointerEvent<HTMLElement>): void;
+  onPointerLeave(e: PointerEvent<HTMLElement>): void;
+  onClick(e: MouseEvent<HTMLElement>): void;
+  onContextMenu(e: MouseEvent<HTMLElement>): void;
+  onKeyDown(e: KeyboardEvent<HTMLElement>): void;
+}
+
+export interface UsePressGestureOptions {
+  onTap: () => void;
+  onLongPress?: () => void;
+}
+
+/**
+ * Tap, pressed look and (optionally) long press for one element. The tap runs on the click
+ * event, so the keyboard (Enter, Space on non-buttons) works too; the system's context menu
+ * is suppressed, since a long press means something here.
+ */
+export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions): { pressed: boolean; handlers: PressHandlers } {
+  const [pressed, setPressed] = useState(false);
+  const callbacks = useRef({ onTap, onLongPress });
+  callbacks.current = { onTap, onLongPress };
+  const [gesture] = useState(
+    () =>
+      new PressGesture({
+        onPressedChange: setPressed,
+        onLongPress: onLongPress ? () => callbacks.current.onLongPress?.() : undefined,
+      }),
+  );
+  useEffect(() => () => gesture.dispose(), [gesture]);
+
+  const handlers: PressHandlers = {
+    onPointerDown(e) {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      const r = e.currentTarget.getBoundingClientRect();
+      gesture.pointerDown(e.clientX, e.clientY, { left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    },
+    onPointerMove(e) {
+      gesture.pointerMove(e.clientX, e.clientY);
+    },
+    onPointerUp() {
+      gesture.pointerUp();
+    },
+    onPointerCancel() {
+      gesture.pointerCancel();
+    },
+    onPointerLeave() {
+      gesture.pointerCancel();
+    },
+    onClick(e) {
+      // detail is 0 for clicks the keyboard or assistive technology made.
+      if (gesture.takeClick(e.detail !== 0)) callbacks.current.onTap();
+    },
+    onContextMenu(e) {
+      e.preventDefault();
+    },
+    onKeyDown(e) {
+      if (e.currentTarget.tagName === 'BUTTON') return;
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        callbacks.current.onTap();
+      }
+    },
+  };
+  return { pressed, handlers };
+}

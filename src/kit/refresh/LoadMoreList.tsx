@@ -1,0 +1,129 @@
+import { useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type UIEvent } from 'react';
+import { NoneBehavior } from '../ListViewUtil';
+import { ChildRefreshFoot, type RefreshFooter } from './ChildRefreshFoot';
+import { LoadStatus } from './LoadStatus';
+import type { RefreshController } from './RefreshController';
+
+/** Sub-pixel scroll positions never quite reach the end; this close counts as there. */
+const END_TOLERANCE = 2;
+
+export interface LoadMoreListProps {
+  controller: RefreshController;
+  /** Loads the next page, then tells the controller how it went. */
+  onLoading?: () => void;
+  /** Loading more at all (the footer is shown only then). */
+  enablePullUp?: boolean;
+  footer?: RefreshFooter;
+  direction?: 'horizontal' | 'vertical';
+  /** Space between the rows, in logical pixels. */
+  gap?: number;
+  /** The scrolling element, for the owner's scroll position, listeners and jumps. */
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  className?: string;
+  style?: CSSProperties;
+  /** The rows, rendered as given: the owner may skip or virtualise rows far off screen. */
+  children?: ReactNode;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A scrolling list of rows with a load-more footer at its end. Scrolling to the end starts
+ * a load (from idle); a tap on the failed footer tries again; the controller says how each
+ * load went, and the footer shows it.
+ */
+export function LoadMoreList({
+  controller,
+  onLoading,
+  enablePullUp = true,
+  footer = ChildRefreshFoot,
+  direction = 'horizontal',
+  gap = 0,
+  scrollRef,
+  onScroll,
+  className,
+  style,
+  children,
+}: LoadMoreListProps) {
+  const status = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  const horizontal = direction === 'horizontal';
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const footSlot = useRef<HTMLElement | null>(null);
+  const setFootSlot = useCallback((el: HTMLElement | null) => {
+    footSlot.current = el;
+  }, []);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      assignRef(scrollRef, el);
+    },
+    [scrollRef],
+  );
+
+  const load = () => {
+    if (controller.requestLoading()) onLoading?.();
+  };
+
+  const handleScroll = (e: UIEvent<HTMLDivElement>) => {
+    onScroll?.(e);
+    const el = e.currentTarget;
+    if (!enablePullUp) return;
+    const remaining = horizontal ? el.scrollWidth - el.clientWidth - el.scrollLeft : el.scrollHeight - el.clientHeight - el.scrollTop;
+    if (remaining <= END_TOLERANCE && controller.canLoadOnReachingEnd) {
+      load();
+      return;
+    }
+    const slot = footSlot.current;
+    const extent = slot ? (horizontal ? slot.offsetWidth : slot.offsetHeight) : footer.height;
+    controller.nearEnd(remaining < extent);
+  };
+
+  const failed = status === LoadStatus.failed;
+  const slotStyle: CSSProperties = {
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    border: 0,
+    background: 'none',
+    font: 'inherit',
+    color: 'inherit',
+    ...(horizontal ? { minWidth: footer.height, alignSelf: 'stretch' } : { minHeight: footer.height, width: '100%' }),
+  };
+
+  return (
+    <div
+      ref={setScroller}
+      className={className}
+      onScroll={handleScroll}
+      style={{
+        display: 'flex',
+        flexDirection: horizontal ? 'row' : 'column',
+        alignItems: horizontal ? 'flex-start' : 'stretch',
+        gap,
+        overflowX: horizontal ? 'auto' : 'hidden',
+        overflowY: horizontal ? 'hidden' : 'auto',
+        scrollbarWidth: 'none',
+        ...NoneBehavior,
+        ...style,
+      }}
+    >
+      {children}
+      {enablePullUp &&
+        (failed ? (
+          <button ref={setFootSlot} type="button" className="nk-load-more-foot" aria-label="加载失败，点击重试" onClick={load} style={{ ...slotStyle, cursor: 'pointer' }}>
+            {footer.build(status)}
+          </button>
+        ) : (
+          <div ref={setFootSlot} className="nk-load-more-foot" style={slotStyle}>
+            {footer.build(status)}
+          </div>
+        ))}
+    </div>
+  );
+}
