@@ -1,3 +1,4 @@
+import { installGateway } from './gateway/installGateway';
 import type { StandaloneHost } from './StandaloneHost';
 
 /**
@@ -5,5 +6,5 @@ import type { StandaloneHost } from './StandaloneHost';
  * channels and methods; what is not registered fails as a host without a handler.
  */
 export function installServices(host: StandaloneHost): void {
-  void host;
+  installGateway(host);
 }
