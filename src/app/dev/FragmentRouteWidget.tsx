@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { OroFlutter } from '../../container/OroFlutter';
 import { PageContainer } from '../../container/PageContainer';
+import { PageErrorBoundary } from '../../container/PageErrorBoundary';
 import { pageUrlFor } from '../../container/pageUrl';
 import { useBaseState } from '../../kit/BaseState';
 import { ChildConfig } from '../../kit/ChildConfig';
@@ -16,6 +18,7 @@ export function FragmentRouteWidget({ params }: Props) {
   useBaseState();
   const router = OroFlutter.singleton.router;
   const routes = DEV_ROUTES.filter((r) => PageContainer.instance.hasPage(r.route));
+  const [renderFails, setRenderFails] = useState(false);
   return (
     <main className="nk-dev" style={{ padding: R.x(32), gap: R.x(24) }}>
       <h1 className="nk-dev-title">模块页面</h1>
@@ -57,6 +60,12 @@ export function FragmentRouteWidget({ params }: Props) {
         <button type="button" className="nk-dev-button" onClick={rejectUnawaited}>
           无人等待的失败
         </button>
+        <button type="button" className="nk-dev-button" onClick={() => setRenderFails(true)}>
+          渲染时出错
+        </button>
+        <PageErrorBoundary>
+          <RenderTrap fails={renderFails} />
+        </PageErrorBoundary>
       </nav>
     </main>
   );
@@ -76,6 +85,12 @@ function throwInTimer(): void {
   setTimeout(() => {
     throw new Error('试验：定时器里的错误');
   }, 0);
+}
+
+/** A part of the page that fails to render once told to; its error view stands in for it alone. */
+function RenderTrap({ fails }: { fails: boolean }) {
+  if (fails) throw new Error('试验：渲染时的错误');
+  return null;
 }
 
 function rejectUnawaited(): void {

@@ -1,0 +1,82 @@
+import { ReactErrorHooks } from '../binding/ReactErrorHooks';
+import type { BaseData } from '../data/BaseData';
+import { PageInfoData } from '../data/PageInfoData';
+import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
+import { RenderEvent, RenderEventType } from '../events/RenderEvent';
+import { RouterEvent, RouterEventType } from '../events/RouterEvent';
+import { UserInputEvent } from '../events/UserInputEvent';
+import { Performance } from '../Performance';
+import { PerformanceConfig } from '../PerformanceConfig';
+import type { RecordType } from '../RecordType';
+import type { RenderView } from '../render/RenderTree';
+import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
+import { FpsUploadData } from '../uploadData/FpsUploadData';
+import { JankUploadData } from '../uploadData/JankUploadData';
+import { ScrollUploadData } from '../uploadData/ScrollUploadData';
+import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { BaseUploader } from '../uploaders/BaseUploader';
+import { box, screen, text } from './fakeRenderTree';
+
+/** Keeps every upload record it is given. */
+export class RecordingUploader extends BaseUploader {
+  readonly received: BaseData[] = [];
+
+  subscribedDataList(): readonly RecordType[] {
+    return [TimeUploadData, FpsUploadData, ScrollUploadData, ExceptionUploadData, JankUploadData];
+  }
+
+  upload(data: BaseData): void {
+    this.received.push(data);
+  }
+
+  of<T extends BaseData>(type: RecordType<T>): T[] {
+    return this.received.filter((d): d is T => d instanceof type);
+  }
+}
+
+/** A screen fully covered by one paragraph, and one with nothing drawn yet. */
+export const COVERED = screen(text(box(0, 0, 100, 100)));
+export const BLANK = screen();
+
+/**
+ * A fresh monitor, made as start-up makes it, with an uploader that records everything, and
+ * shorthands for the events the container, binding and pointer produce.
+ */
+export class MonitorHarness {
+  readonly uploader: RecordingUploader;
+  readonly monitor: Performance;
+
+  /** `hooks` stand for what React's error hooks held before the monitor took them over. */
+  constructor(uploaders: (() => BaseUploader)[] = [], hooks: Partial<Pick<typeof ReactErrorHooks, 'onCaughtError' | 'onUncaughtError'>> = {}) {
+    Performance.resetForTesting();
+    ReactErrorHooks.resetForTesting();
+    Object.assign(ReactErrorHooks, hooks);
+    this.uploader = new RecordingUploader();
+    this.monitor = Performance.instance;
+    this.monitor.init(new PerformanceConfig([this.uploader, ...uploaders.map((make) => make())]));
+  }
+
+  push(pageName: string): void {
+    this.monitor.pushEvent(new RouterEvent(RouterEventType.push, new PageInfoData(pageName)));
+  }
+
+  pop(): void {
+    this.monitor.pushEvent(new RouterEvent(RouterEventType.pop));
+  }
+
+  touch(): void {
+    this.monitor.pushEvent(new UserInputEvent({ type: 'pointerdown' }));
+  }
+
+  beginFrame(): void {
+    this.monitor.pushEvent(new RenderEvent(RenderEventType.beginFrame));
+  }
+
+  endFrame(view: RenderView | undefined = BLANK): void {
+    this.monitor.pushEvent(new RenderEvent(RenderEventType.endFrame, view));
+  }
+
+  background(): void {
+    this.monitor.pushEvent(new AppStatusEvent(AppStatusEventType.disappear));
+  }
+}
