@@ -7,7 +7,9 @@ import { MarginTransparent } from './MarginTransparent';
 import { NotFoundModel } from './NotFoundModel';
 import type { LoadResultSink } from './SearchResultPageData';
 import { parseInitParams } from './SearchResultPageParams';
-import { SearchResultPageState, type PageStateType } from './SearchResultPageState';
+import { PageState } from '../kit/state/PageState';
+import type { PageStateType } from '../kit/state/PageStateType';
+import { SearchResultPageState } from './SearchResultPageState';
 import type { SearchRow } from './SearchRow';
 import { books, searchPayload, show, shows } from './testing/searchFixtures';
 import { flush, SearchTestHost } from './testing/searchTestHost';
@@ -21,9 +23,16 @@ function page(query = '&keywords=%E5%B0%8F%E7%86%8A', platform = 'android') {
   host = new SearchTestHost(platform).install();
   pageStates = [];
   const state = new SearchResultPageState(parseInitParams(`vireo://x?un_flutter=true&flutter_path=/search_result${query}`), {
-    pageStateKey: { current: { switchPageState: (type) => pageStates.push(type) } },
+    pageStateKey: { current: recordingPageState(pageStates) },
   });
   state.initState();
+  return state;
+}
+
+/** A page-state view's state that notes every state it switches to. */
+function recordingPageState(into: PageStateType[]): PageState {
+  const state = new PageState();
+  state.subscribe(() => into.push(state.type));
   return state;
 }
 
@@ -278,7 +287,7 @@ describe('a page opened with the host\'s result', () => {
     host.biz.searchResultData = fields;
     const states: PageStateType[] = [];
     const state = new SearchResultPageState(parseInitParams('x?hasData=true'), {
-      pageStateKey: { current: { switchPageState: (t) => states.push(t) } },
+      pageStateKey: { current: recordingPageState(states) },
     });
     state.initState();
     await flush();

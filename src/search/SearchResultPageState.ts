@@ -5,6 +5,8 @@ import type { HostCallError } from '../bridge/HostCallError';
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { argsInOrder } from '../bridge/api/argsInOrder';
 import { ChildUtil } from '../kit/ChildUtil';
+import type { PageState } from '../kit/state/PageState';
+import { PageStateType } from '../kit/state/PageStateType';
 import { UtData } from '../exposure/ut/UtData';
 import { UtPos } from '../exposure/ut/UtPos';
 import { SearchResultDto } from '../records/SearchResultDto';
@@ -21,12 +23,6 @@ import { SearchVoMaker } from './SearchVoMaker';
 import { DEFAULT_KEYWORD, DEFAULT_PAGE_SIZE, SEARCH_API, SEARCH_PAGE_NAME, SEARCH_REQUEST_KEYS, VOICE_CHANNEL } from './searchWire';
 import { TwoShowVO } from './TwoShowVO';
 
-/** The page-state view as the controller drives it. */
-export type PageStateType = 'loading' | 'content' | 'error';
-export interface PageStateHandle {
-  switchPageState(type: PageStateType): void;
-}
-
 /** The search box as the controller drives it. */
 export interface SearchTopHandle {
   /** Puts `text` into the box as if typed. */
@@ -34,9 +30,9 @@ export interface SearchTopHandle {
   clickSearch(text: string | undefined): void;
 }
 
-/** A slot a view fills with its handle while it is shown (a React ref object fits). */
+/** A slot a view fills with its handle while it is shown: a React ref object. */
 export interface Slot<T> {
-  readonly current: T | null;
+  current: T | null;
 }
 
 /** Scroll offsets up to this many logical pixels count as the list's start. */
@@ -63,7 +59,7 @@ export class SearchResultPageState extends ControllerState {
   isScrollViewAtTop: [boolean, boolean] = [true, true];
   pageIndex = 1;
   needSetContent = false;
-  readonly pageStateKey: Slot<PageStateHandle>;
+  readonly pageStateKey: Slot<PageState>;
   readonly searchTopKey: Slot<SearchTopHandle>;
   private voiceSubscription: (() => void) | undefined;
   /** Counts first-page loads; an answer whose count is not the latest belongs to an old search. */
@@ -71,7 +67,7 @@ export class SearchResultPageState extends ControllerState {
 
   constructor(
     readonly widget: SearchResultPageParams,
-    keys: { pageStateKey?: Slot<PageStateHandle>; searchTopKey?: Slot<SearchTopHandle> } = {},
+    keys: { pageStateKey?: Slot<PageState>; searchTopKey?: Slot<SearchTopHandle> } = {},
   ) {
     super();
     this.keyword = widget.keywords;
@@ -117,10 +113,10 @@ export class SearchResultPageState extends ControllerState {
     this.setState(() => this.clearData());
     const answer = this._read(response);
     if (!answer) {
-      this._switchPageState('error');
+      this._switchPageState(PageStateType.error);
       return;
     }
-    this._switchPageState('content');
+    this._switchPageState(PageStateType.content);
     const hasHistory = await this._hasHistory(answer);
     if (seq !== this._searchSeq) return;
     this.setState(() => {
@@ -134,7 +130,7 @@ export class SearchResultPageState extends ControllerState {
     const seq = this._startSearch();
     this.setState(() => this.clearData());
     if (!this.hasData) {
-      this._switchPageState('error');
+      this._switchPageState(PageStateType.error);
       return;
     }
     let answer: SearchResultDto;
@@ -143,7 +139,7 @@ export class SearchResultPageState extends ControllerState {
     } catch (error) {
       if (seq !== this._searchSeq) return;
       ChildUtil.log(`search: the host's stored result cannot be read: ${String(error)}`);
-      this._switchPageState('error');
+      this._switchPageState(PageStateType.error);
       return;
     }
     if (seq !== this._searchSeq) return;
@@ -154,7 +150,7 @@ export class SearchResultPageState extends ControllerState {
       this.currentIndex = 0;
       this.addFirstPageData(answer, hasHistory);
     });
-    this._switchPageState('content');
+    this._switchPageState(PageStateType.content);
   }
 
   /** The next page for one tab; the footer learns the outcome. */
@@ -234,7 +230,7 @@ export class SearchResultPageState extends ControllerState {
   readonly clickSearch = (keyword: string): void => {
     this.keyword = keyword;
     void VXChildBizApi.insertToSearchHistory(keyword, this.widget.parentMode).catch(() => {});
-    this._switchPageState('loading');
+    this._switchPageState(PageStateType.loading);
     void this.loadData();
   };
 
@@ -302,9 +298,9 @@ export class SearchResultPageState extends ControllerState {
 
   /** The page-state view's state when it is first made; a first page that came early asks for content. */
   takeInitialPageState(): PageStateType {
-    if (!this.needSetContent) return 'loading';
+    if (!this.needSetContent) return PageStateType.loading;
     this.needSetContent = false;
-    return 'content';
+    return PageStateType.content;
   }
 
   private _startSearch(): number {
