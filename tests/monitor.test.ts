@@ -1,0 +1,166 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeSharedBrowser, ModulePage } from './harness/modulePage';
+
+afterAll(closeSharedBrowser);
+
+/** The developer page made taller than the screen by one long parameter, which wraps into a block of text. */
+const TALL = `&story=${'abcdefgh'.repeat(600)}`;
+
+interface PageTime {
+  pageName: string;
+  pageCount: number;
+  isFirstPage: boolean;
+  interactionTime: number;
+  firstFrameTime: number;
+}
+
+const pageTimes = (m: ModulePage) => m.invocations('apm_uploader', 'reportPageTime').map((c) => c.args as PageTime);
+const errorsSent = (m: ModulePage) => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+
+async function withModule(body: (m: ModulePage) => Promise<void>) {
+  const m = await ModulePage.open();
+  try {
+    m.answer('apm_uploader', '*', null);
+    await body(m);
+    expect(m.pageErrors).toEqual([]);
+  } finally {
+    await m.close();
+  }
+}
+
+describe('page-open time', () => {
+  it('reports one page time for a pushed page once its content covers the screen', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      const [time] = pageTimes(m);
+      expect(time).toMatchObject({ pageName: '/flutterPage', pageCount: 0, isFirstPage: true });
+      expect(time.firstFrameTime).toBeGreaterThan(0);
+      expect(time.interactionTime).toBeGreaterThanOrEqual(time.firstFrameTime + 16);
+      expect(time.interactionTime).toBeLessThan(5000);
+      expect(Object.keys(time)).toEqual(['pageName', 'pageCount', 'isFirstPage', 'interactionTime', 'firstFrameTime']);
+      expect(m.invocations('high_available', 'getStartTime')).toHaveLength(1);
+    }));
+
+  it.each([
+    ['an earlier start time', () => String(Date.now() - 5000), true],
+    ['"-1"', () => '-1', false],
+  ])('honours the host answering %s', (_name, answer, earlier) =>
+    withModule(async (m) => {
+      m.answer('high_available', 'getStartTime', answer);
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      const [time] = pageTimes(m);
+      expect(time.firstFrameTime >= 5000).toBe(earlier);
+      expect(time.interactionTime >= 5000 + 16).toBe(earlier);
+    }));
+
+  it('reports nothing for a page touched before its first frame', () =>
+    withModule(async (m) => {
+      await m.page.evaluate(() => {
+        window.nestkids!.pushPage('/flutterPage', {}, 'touched');
+        document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      });
+      // The next page's report shows the first measurement is over.
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      expect(pageTimes(m)[0]).toMatchObject({ pageCount: 1, isFirstPage: true });
+    }));
+
+  it('draws no frames on a page that does nothing', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      await m.page.evaluate(() => {
+        const w = window as unknown as { __frames: number };
+        w.__frames = 0;
+        const request = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) => {
+          w.__frames++;
+          return request(cb);
+        };
+      });
+      await m.page.waitForTimeout(1000);
+      expect(await m.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBe(0);
+      await m.page.mouse.click(400, 20);
+      await expect.poll(() => m.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBeGreaterThan(0);
+    }));
+});
+
+describe('scroll report', () => {
+  it('reports the scrolling of a page when it is popped', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      await m.page.mouse.click(400, 20);
+      const scroller = m.page.locator('.nk-dev');
+      for (let i = 0; i < 6; i++) {
+        await m.page.mouse.wheel(0, 120);
+        await m.page.waitForTimeout(50);
+      }
+      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
+      expect(m.invocations('apm_uploader', 'reportPageScroll')).toEqual([]);
+      await m.popPage();
+      await expect.poll(() => m.invocations('apm_uploader', 'reportPageScroll').length).toBe(1);
+      const report = m.invocations('apm_uploader', 'reportPageScroll')[0].args as Record<string, unknown>;
+      expect(Object.keys(report)).toEqual(['fps', 'pageName', 'slowTime', 'scrollTime']);
+      expect(report.pageName).toBe('/flutterPage');
+      expect(report.fps).toMatch(/^\d+\.\d\d$/);
+      expect(Number.isInteger(report.scrollTime) && Number.isInteger(report.slowTime)).toBe(true);
+    }));
+
+  it('sends none for a page that was touched but never scrolled', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      await m.page.mouse.click(400, 20);
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(2);
+      await m.popPage();
+      await m.popPage();
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(3);
+      expect(m.invocations('apm_uploader', 'reportPageScroll')).toEqual([]);
+    }));
+});
+
+describe('error report', () => {
+  it('reports a part that failed to render once, and the rest of the page keeps working', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage');
+      await m.page.getByRole('button', { name: '渲染时出错' }).click();
+      await expect.poll(() => errorsSent(m).length).toBe(1);
+      const [sent] = errorsSent(m);
+      expect(sent).toMatchObject({ type: 'WidgetBuildError', error: 'Error: 试验：渲染时的错误 /flutterPage', pageUrl: '/flutterPage' });
+      expect(sent.stack).toMatch(/^Error: 试验：渲染时的错误/);
+      await expect.poll(() => m.page.getByRole('alert').isVisible()).toBe(true);
+      await m.page.getByRole('button', { name: '详情页' }).click();
+      await expect.poll(() => m.page.locator('.nk-page').count()).toBe(2);
+      expect(errorsSent(m)).toHaveLength(1);
+    }));
+
+  it('reports an error that escapes a timer once, through the error boundary', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage');
+      await m.page.getByRole('button', { name: '定时器里出错' }).click();
+      await expect.poll(() => errorsSent(m).length).toBe(1);
+      expect(errorsSent(m)[0]).toMatchObject({ type: 'FLUTTER_ERROR', error: 'Error: 试验：定时器里的错误 /flutterPage' });
+      await m.page.getByRole('button', { name: '无人等待的失败' }).click();
+      await expect.poll(() => errorsSent(m).length).toBe(2);
+      expect(errorsSent(m)[1]).toMatchObject({ type: 'FLUTTER_ERROR', error: 'Error: 试验：无人等待的失败 /flutterPage' });
+    }));
+
+  it('keeps running when the host has no error monitoring', async () => {
+    const m = await ModulePage.open();
+    try {
+      await m.pushRoute('/flutterPage');
+      await m.page.getByRole('button', { name: '定时器里出错' }).click();
+      await expect.poll(() => errorsSent(m).length).toBe(1);
+      await m.page.waitForTimeout(200);
+      expect(errorsSent(m)).toHaveLength(1);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+});
