@@ -20,9 +20,11 @@ afterEach(() => setHostForTesting(undefined));
 describe('the search box', () => {
   function box() {
     const searches: string[] = [];
-    const state = new SearchTopState((k) => searches.push(k));
     let blurs = 0;
-    state.blur = () => blurs++;
+    const state = new SearchTopState(
+      (k) => searches.push(k),
+      () => blurs++,
+    );
     return { state, searches, blurs: () => blurs };
   }
 

@@ -15,10 +15,11 @@ export class SearchTopState extends ControllerState implements SearchTopHandle {
   skipTextChange = false;
   /** The page keyword last copied into the box. */
   lastSearchKey: string | undefined;
-  /** Takes the input focus away from the box (closing the keyboard); set by the view. */
-  blur: (() => void) | undefined;
-
-  constructor(private readonly search: ((keyword: string) => void) | undefined) {
+  constructor(
+    private readonly search: ((keyword: string) => void) | undefined,
+    /** Takes the input focus away from the box, closing the keyboard. */
+    private readonly blur?: () => void,
+  ) {
     super();
   }
 

@@ -1,0 +1,104 @@
+import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { ASSET } from '../kit/assets';
+import { assetUrl } from '../kit/assetUrl';
+import { pictureStyle } from '../kit/image/Picture';
+import { R } from '../kit/R';
+import { RouteUtils } from '../kit/RouteUtils';
+import { scaleUnits } from '../kit/scaleUnits';
+import type { SearchTopHandle } from './SearchResultPageState';
+import { useSearchResultPageData } from './SearchResultPageDataWidget';
+import { SearchSuggestWidget } from './SearchSuggestWidget';
+import { SearchTopState } from './SearchTopState';
+import { SearchUtils } from './SearchUtils';
+import { SEARCH_CLICK } from './searchWire';
+
+export interface SearchTopWidgetProps {
+  /** Starts a search (the page's). */
+  clickSearch: (keyword: string) => void;
+  /** Receives the box's state, for the page to drive. */
+  ref?: Ref<SearchTopHandle>;
+}
+
+const plainButton = { padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' } as const;
+
+/** The search box, its search button and the voice button, with the suggestions under the box. */
+export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [state] = useState(() => new SearchTopState(clickSearch, () => input.current?.blur()));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useImperativeHandle(ref, () => state, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  state.build(useSearchResultPageData().currentSearchKey);
+
+  const u = scaleUnits(
+    { left: 304, rowH: 156, boxW: 614, boxH: 120, padL: 36, padR: 32, font: 28, icon: 48, gap: 20, voice: 108 },
+    R.xLimitW,
+  );
+  const empty = state.isTextEditControllerEmpty();
+  return (
+    <>
+      <div className="nk-search-top" style={{ position: 'absolute', left: u.left, top: 0, height: u.rowH, display: 'flex', alignItems: 'center' }}>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.clickSearch(state.text);
+          }}
+          style={{
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            width: u.boxW,
+            height: u.boxH,
+            padding: `0 ${u.padR}px 0 ${u.padL}px`,
+            backgroundImage: `url(${assetUrl(ASSET.searchBg)})`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+          }}
+        >
+          <input
+            ref={input}
+            type="search"
+            role="searchbox"
+            aria-label="搜索内容"
+            enterKeyHint="search"
+            autoComplete="off"
+            value={state.text}
+            onChange={(e) => state.setText(e.target.value)}
+            onClick={() => state.handleTextChange()}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              padding: 0,
+              border: 0,
+              outline: 'none',
+              background: 'transparent',
+              font: 'inherit',
+              fontSize: u.font,
+              fontWeight: 300,
+              color: 'rgba(0, 0, 0, 0.6)',
+              appearance: 'none',
+            }}
+          />
+          <button type="button" aria-label="搜索" onClick={() => state.clickSearch(state.text)} style={plainButton}>
+            <img src={assetUrl(empty ? ASSET.searchIconDisable : ASSET.searchIcon)} alt="" draggable={false} style={pictureStyle(u.icon, u.icon)} />
+          </button>
+        </form>
+        <button
+          type="button"
+          aria-label="语音搜索"
+          onClick={() => {
+            SearchUtils.utClickSearchResult(SEARCH_CLICK.audioSearch);
+            RouteUtils.goSearchVoice();
+          }}
+          style={{ ...plainButton, marginLeft: u.gap }}
+        >
+          <img src={assetUrl(ASSET.searchVoice)} alt="" draggable={false} style={pictureStyle(u.voice, u.voice)} />
+        </button>
+      </div>
+      <SearchSuggestWidget text={state.text} clickFunction={state.clickSearch} visible={state.showSuggest} />
+    </>
+  );
+}
