@@ -3,7 +3,8 @@ import { JsonReal, type JsonObject } from '../src/bridge/json/JsonValue';
 import { jsonNumberFromToken, parseJsonExact } from '../src/bridge/json/parseJsonExact';
 import { median, type BenchRow } from './BenchRow';
 
-const TARGET_BYTES = 5 * 1024 * 1024;
+// About 5 MB: the length counts UTF-16 units, as the module receives the text.
+const TARGET_LENGTH = 5 * 1024 * 1024;
 const RUNS = 25;
 const GOAL = 1.3;
 const WHOLE = '__whole_real__';
@@ -67,12 +68,12 @@ function show(rnd: () => number, i: number, wholeScore: boolean): JsonObject {
   } as JsonObject;
 }
 
-/** A search answer of about `TARGET_BYTES`; every `wholeEvery`-th show has a whole real score 9.0. */
+/** A search answer of about `TARGET_LENGTH`; every `wholeEvery`-th show has a whole real score 9.0. */
 function answer(wholeEvery: number): string {
   const rnd = random(42);
   const shows: JsonObject[] = [];
   let size = 0;
-  for (let i = 0; size < TARGET_BYTES; i++) {
+  for (let i = 0; size < TARGET_LENGTH; i++) {
     const s = show(rnd, i, wholeEvery > 0 && i % wholeEvery === 0);
     shows.push(s);
     size += JSON.stringify(s).length;
@@ -113,7 +114,7 @@ export default async function run(): Promise<BenchRow[]> {
   if (!(firstScore(decodeJson(withWhole)) instanceof JsonReal)) throw new Error('exact path: 9.0 not kept');
   if (!(firstScore(parseJsonExact(withWhole)) instanceof JsonReal)) throw new Error('exact parser: 9.0 not kept');
 
-  const mb = (text: string) => `${(text.length / 2 ** 20).toFixed(1)} MB`;
+  const mb = (text: string) => `${(text.length / 2 ** 20).toFixed(1)} M characters`;
   const row = (name: string, text: string, decode: (t: string) => unknown, goal: boolean): BenchRow => {
     const { ours, platform } = compare(text, decode);
     return {
