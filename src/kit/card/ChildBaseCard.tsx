@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import type { ICardData } from '../../records/ICardData';
+import { ASSET } from '../assets';
+import { ChildImageUtil } from '../image/ChildImageUtil';
+import { ChildImage } from '../image/ChildImage';
+import { usePressGesture } from '../gesture/usePressGesture';
+import { scaleUnits } from '../scaleUnits';
+import { StringUtil } from '../StringUtil';
+import { CardMark } from './CardMark';
+import type { CardViewData } from './CardViewData';
+import { ChildCardText } from './ChildCardText';
+import { ChildCardTitle } from './ChildCardTitle';
+import { ChildCorner } from './ChildCorner';
+import { SearchTitle } from './SearchTitle';
+
+/** Which cover a card kind shows. */
+export type CardCover = (record: ICardData | undefined) => string | undefined;
+
+/** A card kind's props: the lists may leave out the size, which the kind then supplies. */
+export type CardKindProps = Omit<ChildBaseCardProps, 'cardWidth' | 'cardHeight'> & Partial<Pick<ChildBaseCardProps, 'cardWidth' | 'cardHeight'>>;
+
+/** A kind's card: the base layout with the kind's cover and its sizes unless given others. */
+export function cardOfKind(props: CardKindProps, size: { cardWidth: number; cardHeight: number; titleHeight?: number }, cover: CardCover) {
+  return (
+    <ChildBaseCard
+      cardVo={props.cardVo}
+      cardWidth={props.cardWidth ?? size.cardWidth}
+      cardHeight={props.cardHeight ?? size.cardHeight}
+      titleHeight={props.titleHeight ?? size.titleHeight}
+      cover={cover}
+    />
+  );
+}
+
+export interface ChildBaseCardProps {
+  cardVo: CardViewData;
+  /** Space above the cover when there is no heading, in design units; 49 when absent. */
+  titleHeight?: number | null;
+  /** Cover size in design units. */
+  cardWidth: number;
+  cardHeight: number;
+}
+
+/** The card's heading: shown only with both an icon and a text. */
+export function hasTopTitle(cardVo: CardViewData): boolean {
+  return StringUtil.isNotEmpty(cardVo.topIcon) && StringUtil.isNotEmpty(cardVo.topTitle);
+}
+
+/**
+ * The one layout of every card: a heading (or empty space), the cover with its title bar and
+ * corner mark, and a soft shadow. A tap reports the click, then runs the record's own tap; a
+ * long press runs the record's long press. The card is a button named by its title.
+ */
+export function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: ChildBaseCardProps & { cover: CardCover }) {
+  const record = cardVo.cardData;
+  const title = record?.getCDTitle();
+  const { handlers } = usePressGesture({
+    onTap: () => clickWithUt(cardVo),
+    onLongPress: () => longClickAction(cardVo),
+  });
+  const u = scaleUnits({ width: cardWidth, height: cardHeight, headingGap: 15, shadow: 28 });
+  const r = scaleUnits({ ...ChildCorner.getBorderRadius(record) });
+
+  let top: ReactNode;
+  if (hasTopTitle(cardVo)) {
+    top = (
+      <>
+        <SearchTitle icon={cardVo.topIcon!} title={cardVo.topTitle!} />
+        <div style={{ height: u.headingGap, flex: 'none' }} />
+      </>
+    );
+  } else top = <ChildCardTitle height={titleHeight} />;
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title || undefined}
+      className="nk-card"
+      {...handlers}
+      style={{
+        width: u.width,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        outlineOffset: 2,
+      }}
+    >
+      {top}
+      <div
+        className="nk-card-cover"
+        style={{
+          position: 'relative',
+          width: u.width,
+          height: u.height,
+          flex: 'none',
+          overflow: 'hidden',
+          borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`,
+          // Keeps the rounded clip on its own layer so children cannot paint over the corners.
+          isolation: 'isolate',
+        }}
+      >
+        <ChildImage width={u.width} height={u.height} url={cover(record)} />
+        <ChildCardText title={title} titleIcon={cardVo.titleIcon} />
+        <CardMark mark={record?.getCDMarkV2()} />
+      </div>
+      <div className="nk-card-shadow" style={{ display: 'flex', flex: 'none' }}>
+        {ChildImageUtil.buildImageWh(ASSET.cardShadow, u.width, u.shadow)}
+      </div>
+    </div>
+  );
+}
+
+/** Reports the click first, then runs the record's own tap (which never rejects). */
+export function clickWithUt(cardVo: CardViewData): void {
+  cardVo.utClick();
+  void cardVo.handleClick();
+}
+
+export function longClickAction(cardVo: CardViewData | undefined): void {
+  cardVo?.handleLongClick();
+}
+
+/** Cover of the landscape cards. */
+export const landscapeCover: CardCover = (record) => record?.getCDImage();
+/** Cover of the portrait cards. */
+export const portraitCover: CardCover = (record) => record?.getCDVImage();

@@ -1,0 +1,18 @@
+import { ChildImageUtil } from '../image/ChildImageUtil';
+import { scaleUnits } from '../scaleUnits';
+
+export interface SearchTitleProps {
+  icon: string;
+  title: string;
+}
+
+/** A section heading: an icon and a grey text, as narrow as its content. */
+export function SearchTitle({ icon, title }: SearchTitleProps) {
+  const u = scaleUnits({ row: 34, icon: 34, gap: 8, font: 26 });
+  return (
+    <div className="nk-search-title" style={{ display: 'inline-flex', alignItems: 'center', height: u.row, flex: 'none', maxWidth: '100%' }}>
+      {ChildImageUtil.buildImageWh(icon, u.icon, u.icon)}
+      <span style={{ marginLeft: u.gap, fontSize: u.font, lineHeight: `${u.row}px`, color: 'rgba(0,0,0,0.6)', whiteSpace: 'nowrap' }}>{title}</span>
+    </div>
+  );
+}
