@@ -172,9 +172,9 @@ describe('card pictures', () => {
 
 describe('card gestures', () => {
   const commitUts = (m: ModulePage) =>
-    m.calls.filter((c) => c.kind === 'invokeMethod' && c.channel === 'vxchildapi' && (c.args as { module?: string }).module === 'track');
+    m.invocations('vxchildapi', 'callApi').filter((c) => (c.args as { module?: string }).module === 'track');
   const bizCalls = (m: ModulePage, method: string) =>
-    m.calls.filter((c) => c.kind === 'invokeMethod' && c.channel === 'vxchild_biz_api' && (c.args as { method?: string }).method === method);
+    m.invocations('vxchild_biz_api', 'callApi').filter((c) => (c.args as { method?: string }).method === method);
 
   it('are buttons named by their titles', async () => {
     const { m } = await openCards();
