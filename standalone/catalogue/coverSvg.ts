@@ -18,11 +18,21 @@ export function coverSvg(title: string, look: CoverLook, size: CoverSize, tag: s
   const { width: w, height: h } = size;
   const rnd = new SeededRandom(hashText(title));
   const portrait = h > w;
-  const lines = wrapTitle(title, w * 0.86, portrait ? [w / 6.2, w / 11] : [h / 5.2, h / 9], portrait ? 3 : 2);
+  // Landscape covers put a face beside the title; portrait ones put it below. The lowest
+  // seventh stays clear of both, as the card lays its own title bar there.
+  const beside = look.face !== undefined && !portrait;
+  const lines = wrapTitle(title, w * (beside ? 0.58 : 0.86), portrait ? [w / 6.2, w / 11] : [h / 5.2, h / 9], portrait ? 3 : 2);
   const textTop = portrait ? h * 0.1 : h * 0.12;
-  const face = look.face ? drawFace(look.face, w / 2, portrait ? h * 0.62 : h * 0.66, Math.min(w, h) * (portrait ? 0.26 : 0.24)) : '';
+  const textBottom = textTop + lines.size * lines.lines.length * 1.18;
+  const textX = beside ? w * 0.34 : w / 2;
+  let face = '';
+  if (look.face && beside) face = drawFace(look.face, w * 0.79, h * 0.47, h * 0.23);
+  else if (look.face) {
+    const r = Math.min(w * 0.26, (h * 0.84 - textBottom) / 2.3);
+    face = drawFace(look.face, w / 2, textBottom + r * 1.3, r);
+  }
   const titleText = lines.lines
-    .map((line, i) => `<text x="${w / 2}" y="${(textTop + lines.size * (i + 0.9) * 1.18).toFixed(1)}">${escapeXml(line)}</text>`)
+    .map((line, i) => `<text x="${textX.toFixed(1)}" y="${(textTop + lines.size * (i + 0.9) * 1.18).toFixed(1)}">${escapeXml(line)}</text>`)
     .join('');
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
@@ -49,12 +59,23 @@ function charWidth(c: string): number {
 export function wrapTitle(title: string, width: number, [max, min]: [number, number], maxLines: number): { lines: string[]; size: number } {
   for (let size = max; size >= min; size -= 1) {
     const lines = breakLines(title, width / size);
-    if (lines.length <= maxLines) return { lines, size };
+    if (lines.length <= maxLines) return { lines: balance(title, lines, width / size), size };
   }
   const lines = breakLines(title, width / min);
   const kept = lines.slice(0, maxLines);
   if (lines.length > maxLines) kept[maxLines - 1] = `${kept[maxLines - 1].slice(0, -1)}…`;
   return { lines: kept, size: min };
+}
+
+/** The same number of lines with their lengths evened out, so that no word sits alone on the last. */
+function balance(title: string, lines: string[], ems: number): string[] {
+  if (lines.length < 2) return lines;
+  const total = [...title].reduce((sum, c) => sum + charWidth(c), 0);
+  for (let target = Math.ceil(total / lines.length); target < ems; target += 0.5) {
+    const even = breakLines(title, target);
+    if (even.length === lines.length) return even;
+  }
+  return lines;
 }
 
 function breakLines(title: string, ems: number): string[] {
@@ -63,7 +84,8 @@ function breakLines(title: string, ems: number): string[] {
   let used = 0;
   for (const c of title) {
     const cw = charWidth(c);
-    if (used + cw > ems && line !== '') {
+    // Punctuation never starts a line; it may stand just past the end of one instead.
+    if (used + cw > ems && line !== '' && !/[：，、。！？…）]/.test(c)) {
       lines.push(line.trim());
       line = '';
       used = 0;

@@ -3,6 +3,7 @@ import { pageUrlFor, routeOfPageUrl } from '../../src/container/pageUrl';
 import { StandaloneHost } from '../host/StandaloneHost';
 import { installServices } from '../host/services';
 import { DEVICES, type DeviceId } from './devices';
+import { FaultsPanel } from './FaultsPanel';
 import { startPageFromAddress } from './startPage';
 import { TrafficView } from './TrafficView';
 
@@ -145,6 +146,7 @@ export function Shell() {
             </div>
           </div>
           <ShellTools host={host} />
+          <FaultsPanel host={host} />
         </div>
         <TrafficView entries={traffic} onClear={() => host.traffic.clear()} />
       </main>
