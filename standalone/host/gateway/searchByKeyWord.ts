@@ -22,10 +22,18 @@ const MAX_PAGE_SIZE = 100;
 const RECOMMEND_COUNT = 10;
 const STAR_RELATES_MAX = 6;
 
+const QUOTED_MAX = 12;
+
 const notFound = (keyword: string, what: string) => ({
-  noResultText: keyword ? `没有找到“${keyword}”相关的${what}` : `没有找到相关的${what}`,
+  noResultText: keyword ? `没有找到“${quoted(keyword)}”相关的${what}` : `没有找到相关的${what}`,
   noResultSubText: '换个词试试，或者看看下面的推荐吧',
 });
+
+/** The keyword as the notice quotes it: a long one is cut, so the notice keeps to its line. */
+function quoted(keyword: string): string {
+  const chars = [...keyword];
+  return chars.length > QUOTED_MAX ? `${chars.slice(0, QUOTED_MAX).join('')}…` : keyword;
+}
 
 /** Reads the data map the search page sends; refuses what no page would send. */
 export function readSearchRequest(data: unknown): SearchRequest {
