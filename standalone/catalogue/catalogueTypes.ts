@@ -28,7 +28,7 @@ export interface CoverLook {
 export interface StarFace {
   readonly fur: string;
   readonly ears: 'round' | 'long' | 'pointed' | 'none' | 'tufts';
-  readonly snout?: 'beak' | 'trunk' | 'nose';
+  readonly snout?: 'beak' | 'trunk' | 'nose' | 'snout';
 }
 
 /** One show (a video series, or an audio programme). */

@@ -32,10 +32,10 @@ export function renderCoverAt(catalogue: Catalogue, path: string): string | unde
   if (!m) return undefined;
   const [, key, shape] = m as unknown as [string, string, CoverShape];
   const show = catalogue.shows.find((s) => s.coverKey === key);
-  if (show) return coverSvg(show.showName, show.look, SIZES.show[shape], show.audioOnly ? '音频' : show.kind);
+  if (show) return coverSvg(show.showName, show.look, SIZES.show[shape]);
   const book = catalogue.books.find((b) => b.coverKey === key);
-  if (book) return coverSvg(book.bookName, book.look, SIZES.book[shape], '绘本');
+  if (book) return coverSvg(book.bookName, book.look, SIZES.book[shape]);
   const star = catalogue.stars.find((s) => s.coverKey === key);
-  if (star) return coverSvg(star.name, star.look, SIZES.star[shape], '明星');
+  if (star) return coverSvg(star.name, star.look, SIZES.star[shape]);
   return undefined;
 }

@@ -14,7 +14,7 @@ const FONT = "'PingFang SC','Hiragino Sans GB','Microsoft YaHei','WenQuanYi Micr
  * has one, and the title large in the upper part, so that the card's own title bar along the
  * bottom edge never hides it.
  */
-export function coverSvg(title: string, look: CoverLook, size: CoverSize, tag: string): string {
+export function coverSvg(title: string, look: CoverLook, size: CoverSize): string {
   const { width: w, height: h } = size;
   const rnd = new SeededRandom(hashText(title));
   const portrait = h > w;
@@ -41,8 +41,6 @@ export function coverSvg(title: string, look: CoverLook, size: CoverSize, tag: s
     `<g fill="${look.accent}" opacity="0.45">${drawMotif(look.motif, rnd, w, h, look.accent)}</g>`,
     face,
     `<g font-family="${FONT}" font-weight="bold" font-size="${lines.size.toFixed(1)}" text-anchor="middle" fill="#FFFFFF" stroke="#4A3B6B" stroke-width="${(lines.size / 7).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${titleText}</g>`,
-    `<g font-family="${FONT}" font-size="${(Math.min(w, h) / 14).toFixed(1)}"><rect x="${w * 0.04}" y="${h - Math.min(w, h) * 0.05 - Math.min(w, h) / 10}" rx="${Math.min(w, h) / 30}" width="${(Math.min(w, h) / 14) * (tag.length + 1)}" height="${Math.min(w, h) / 10}" fill="#FFFFFF" opacity="0.75"/>`,
-    `<text x="${w * 0.04 + Math.min(w, h) / 28}" y="${h - Math.min(w, h) * 0.05 - Math.min(w, h) / 40}" fill="#4A3B6B">${escapeXml(tag)}</text></g>`,
     '</svg>',
   ].join('');
 }
@@ -216,10 +214,14 @@ function drawFace(face: StarFace, cx: number, cy: number, r: number): string {
     case 'nose':
       parts.push(`<ellipse cx="${cx}" cy="${cy + r * 0.14}" rx="${r * 0.11}" ry="${r * 0.08}" fill="#5A4636"/>`);
       break;
+    case 'snout':
+      parts.push(`<ellipse cx="${cx}" cy="${cy + r * 0.2}" rx="${r * 0.26}" ry="${r * 0.18}" fill="#FF8FA3" ${line}/>`);
+      for (const dx of [-1, 1]) parts.push(`<ellipse cx="${cx + dx * r * 0.09}" cy="${cy + r * 0.2}" rx="${r * 0.04}" ry="${r * 0.06}" fill="#5A4636"/>`);
+      break;
     default:
       break;
   }
-  if (face.snout !== 'beak' && face.snout !== 'trunk') {
+  if (face.snout === 'nose' || face.snout === undefined) {
     parts.push(`<path d="M${cx - r * 0.18} ${cy + r * 0.3} q${r * 0.18} ${r * 0.16} ${r * 0.36} 0" fill="none" ${line} stroke-linecap="round"/>`);
   }
   return parts.join('');

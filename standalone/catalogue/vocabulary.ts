@@ -98,7 +98,7 @@ export const STARS: readonly StarSeed[] = [
   {
     name: '小猪波波', alias: '波波', aliasEn: 'Bobo', gender: 1, birthday: '12-24', family: '竹子村',
     introduction: '爱在泥坑里跳来跳去的小猪，笑声像泡泡一样。', color: '#FF8A9A',
-    face: { fur: '#FFB6C1', ears: 'pointed', snout: 'nose' }, seasons: 4, themes: ['好习惯', '儿歌'],
+    face: { fur: '#FFB6C1', ears: 'pointed', snout: 'snout' }, seasons: 4, themes: ['好习惯', '儿歌'],
     area: '中国', language: '普通话', extra: 'english', filmTitle: '泥坑王国', books: true,
   },
 ];

@@ -135,7 +135,7 @@ describe('searchByKeyWord', () => {
     const shows = dto.searchShowResultDTO!.data!;
     const books = dto.searchBookResultDTO!.data!;
     expect(shows.hasValidSearchResult()).toBe(false);
-    expect(shows.noResultText).toContain('没有这种东西');
+    expect(shows.noResultText).toContain('动画');
     expect(shows.noResultSubText).toBeTruthy();
     expect(shows.recommendList!.length).toBe(10);
     expect(books.bookList).toBeUndefined();

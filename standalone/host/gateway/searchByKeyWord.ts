@@ -22,18 +22,8 @@ const MAX_PAGE_SIZE = 100;
 const RECOMMEND_COUNT = 10;
 const STAR_RELATES_MAX = 6;
 
-const QUOTED_MAX = 12;
-
-const notFound = (keyword: string, what: string) => ({
-  noResultText: keyword ? `没有找到“${quoted(keyword)}”相关的${what}` : `没有找到相关的${what}`,
-  noResultSubText: '换个词试试，或者看看下面的推荐吧',
-});
-
-/** The keyword as the notice quotes it: a long one is cut, so the notice keeps to its line. */
-function quoted(keyword: string): string {
-  const chars = [...keyword];
-  return chars.length > QUOTED_MAX ? `${chars.slice(0, QUOTED_MAX).join('')}…` : keyword;
-}
+// Short enough for the notice's narrow column, which wraps longer lines.
+const notFound = (what: string) => ({ noResultText: `没有找到相关的${what}`, noResultSubText: '换个词试试，或看看推荐' });
 
 /** Reads the data map the search page sends; refuses what no page would send. */
 export function readSearchRequest(data: unknown): SearchRequest {
@@ -77,7 +67,7 @@ export function searchByKeyWord(ctx: GatewayContext, req: SearchRequest): Record
       preciseShow: precise ? showJson(precise, ctx.origin) : null,
       tip: found ? null : '暂无结果',
       tipCode: found ? 0 : 1,
-      ...(found || !first ? { noResultText: null, noResultSubText: null } : notFound(req.keyword, '动画')),
+      ...(found || !first ? { noResultText: null, noResultSubText: null } : notFound('动画')),
     });
   } else {
     answer.searchShowResultDTO = pageJson(pageOf([], req.pageIndex, req.pageSize), { showList: [] });
@@ -94,7 +84,7 @@ export function searchByKeyWord(ctx: GatewayContext, req: SearchRequest): Record
       recommendList: !found && first ? popularBooks(ctx, visibleBook).map((b) => bookJson(b, ctx.origin)) : null,
       tip: found ? null : '暂无结果',
       tipCode: found ? 0 : 1,
-      ...(found || !first ? { noResultText: null, noResultSubText: null } : notFound(req.keyword, '绘本')),
+      ...(found || !first ? { noResultText: null, noResultSubText: null } : notFound('绘本')),
     });
   }
 
