@@ -109,6 +109,9 @@ export function Shell() {
           <input value={query} onChange={(e) => setQuery(e.target.value)} placeholder="keywords=小熊&parent=true" aria-label="参数" />
           <button type="submit">打开</button>
         </form>
+        <a className="sh-gallery" href="/standalone/gallery/" target="_blank" rel="noreferrer">
+          组件库
+        </a>
         <span className="sh-meta">
           平台 {host.platform} · 模块页面 {modulePages}
         </span>
