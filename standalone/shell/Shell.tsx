@@ -109,7 +109,7 @@ export function Shell() {
           <input value={query} onChange={(e) => setQuery(e.target.value)} placeholder="keywords=小熊&parent=true" aria-label="参数" />
           <button type="submit">打开</button>
         </form>
-        <a className="sh-gallery" href="/standalone/gallery/" target="_blank" rel="noreferrer">
+        <a className="sh-gallery" href="/standalone/gallery/" target="_blank" rel="noreferrer" style={{ color: '#7fc4ff' }}>
           组件库
         </a>
         <span className="sh-meta">
