@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../container/OroFlutter';
 import { parseQueryParameters } from '../container/queryParameters';
+import { parseInitParams, SearchResultPageWidget } from '../search/SearchResultPageWidget';
 import { DetailPage } from './dev/DetailPage';
 import { FragmentRouteWidget } from './dev/FragmentRouteWidget';
 
@@ -11,5 +12,6 @@ export function buildRouteTable(): Map<string, RouteEntry> {
   return new Map<string, RouteEntry>([
     ['/flutterPage', (_name, originUrl) => <FragmentRouteWidget params={parseQueryParameters(originUrl)} />],
     ['/DetailPage', () => <DetailPage />],
+    ['/search_result', (_name, originUrl) => <SearchResultPageWidget {...parseInitParams(originUrl)} />],
   ]);
 }

@@ -8,4 +8,4 @@ export const DEVICES = [
 export type DeviceId = (typeof DEVICES)[number]['id'];
 
 /** The page the runner opens when the address names none. */
-export const DEFAULT_ROUTE = '/flutterPage';
+export const DEFAULT_ROUTE = '/search_result';

@@ -1,0 +1,183 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
+import { ExposureController } from '../exposure/ExposureController';
+import { ListExposure } from '../exposure/ListExposure';
+import { UtUtils } from '../exposure/ut/UtUtils';
+import { ASSET } from '../kit/assets';
+import { assetUrl } from '../kit/assetUrl';
+import { CARD_SIZES } from '../kit/card/cardSizes';
+import { ChildBookCard } from '../kit/card/ChildBookCard';
+import { ChildShowVCard } from '../kit/card/ChildShowVCard';
+import { pictureStyle } from '../kit/image/Picture';
+import { R } from '../kit/R';
+import { ChildRefreshFoot } from '../kit/refresh/ChildRefreshFoot';
+import { LoadMoreList } from '../kit/refresh/LoadMoreList';
+import { RefreshController } from '../kit/refresh/RefreshController';
+import { scaleUnits } from '../kit/scaleUnits';
+import { ChildShowDTO } from '../records/ChildShowDTO';
+import { StarDTOExtend } from '../records/StarDTOExtend';
+import { CardVo } from './CardVo';
+import { KidsearchingModel } from './KidsearchingModel';
+import { KidsSearchingItem } from './KidsSearchingItem';
+import { MarginTransparent } from './MarginTransparent';
+import { NotFoundItem } from './NotFoundItem';
+import { NotFoundModel } from './NotFoundModel';
+import { useSearchResultPageData } from './SearchResultPageDataWidget';
+import type { SearchRow } from './SearchRow';
+import { SearchRowLayout } from './SearchRowLayout';
+import { SearchstarItem } from './SearchstarItem';
+import { printSearchType, type SearchType } from './SearchType';
+import { SEARCH_PAGE_NAME, SEARCH_SPM } from './searchWire';
+import { TwoShowItem } from './TwoShowItem';
+import { TwoShowVO } from './TwoShowVO';
+
+/** Rows this many screen widths beyond either edge are laid out; farther ones are empty space. */
+const OVERSCAN_SCREENS = 1;
+
+/** Reports the rows that have newly become visible. */
+export function exposureCallBack(indexes: readonly number[], rows: readonly SearchRow[]): void {
+  for (const i of indexes) {
+    const row = rows[i];
+    if (row instanceof CardVo) row.utExplosure();
+    else if (row instanceof TwoShowVO) {
+      row.first.utExplosure();
+      row.second?.utExplosure();
+    } else if (row instanceof KidsearchingModel) {
+      void UtUtils.utExposure(SEARCH_PAGE_NAME, SEARCH_SPM.relatedItems, UtUtils.keywordsTrackInfo(row.keywords));
+    }
+    // The star block reports only the click on its title.
+  }
+}
+
+/** The item of a row, and whether it is watched for exposure. */
+function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolean } {
+  if (row instanceof TwoShowVO) return { item: <TwoShowItem vo={row} />, watched: true };
+  if (row instanceof NotFoundModel) return { item: <NotFoundItem noResultText={row.noResultText} noResultSubText={row.noResultSubText} />, watched: false };
+  if (row instanceof MarginTransparent) return { item: null, watched: false };
+  if (row instanceof KidsearchingModel) return { item: <KidsSearchingItem model={row} />, watched: true };
+  if (row instanceof StarDTOExtend) return { item: <SearchstarItem star={row} />, watched: true };
+  if (row.cardData instanceof ChildShowDTO) {
+    return { item: <ChildShowVCard cardVo={row} cardWidth={CARD_SIZES.showV.cardWidth} cardHeight={CARD_SIZES.showV.cardHeight} />, watched: true };
+  }
+  return { item: <ChildBookCard cardVo={row} cardWidth={CARD_SIZES.book.cardWidth} cardHeight={CARD_SIZES.book.cardHeight} />, watched: true };
+}
+
+/**
+ * One tab's result list: a horizontal list of rows that loads its next page at its end,
+ * reports the rows the child sees, tells the page whether it has left its start, and offers
+ * the rocket back to the start once it has scrolled more than two screens.
+ *
+ * Only rows within a screen of the visible window are laid out; the others are empty space
+ * of their known width, so a long list costs neither layout nor pictures.
+ */
+export function SearchListState({ type }: { type: SearchType }) {
+  const data = useSearchResultPageData();
+  const rows = type === 'show' ? data.showVOList : data.bookVOList;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  const [refreshController] = useState(() => new RefreshController());
+  const [exposureController] = useState(
+    () => new ExposureController((indexes) => exposureCallBack(indexes, rowsRef.current), printSearchType(type)),
+  );
+  const scrollController = useRef<HTMLDivElement | null>(null);
+  const [showBackTop, setShowBackTop] = useState(false);
+  const [scrollLeft, setScrollLeft] = useState(0);
+  const [viewport, setViewport] = useState(() => R.screenW);
+
+  exposureController.updateData(rows);
+  const model = data.searchResultModel;
+  const isEnd = type === 'show' ? model.isShowEndPage() : model.isBookEndPage();
+  useLayoutEffect(() => {
+    if (isEnd) refreshController.loadNoData();
+  });
+  useLayoutEffect(() => {
+    const el = scrollController.current;
+    if (el && el.clientWidth > 0) setViewport(el.clientWidth);
+  }, []);
+
+  // The rows' lengths are rebuilt with the rows (a later page appends to the same list).
+  const layout = useMemo(() => new SearchRowLayout(rows, R.x), [rows, rows.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  const overscan = viewport * OVERSCAN_SCREENS;
+  const [first, last] = layout.range(scrollLeft - overscan, scrollLeft + viewport + overscan);
+  const rendered = useRef<[number, number]>([first, last]);
+  rendered.current = [first, last];
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const offset = el.scrollLeft;
+    data.scrollCallback(offset, type);
+    const beyond = offset > 2 * R.screenW;
+    if (beyond !== showBackTop) setShowBackTop(beyond);
+    const width = el.clientWidth || viewport;
+    const next = layout.range(offset - width * OVERSCAN_SCREENS, offset + width * (1 + OVERSCAN_SCREENS));
+    const [a, b] = rendered.current;
+    if (next[0] !== a || next[1] !== b) setScrollLeft(offset);
+    if (width !== viewport) setViewport(width);
+  };
+
+  const u = scaleUnits({ top: 17, rocket: 97, rocketRight: 104, rocketBottom: 6 });
+  const items: ReactElement[] = [];
+  for (let i = first; i <= last; i++) {
+    const row = rows[i];
+    const { item, watched } = buildItem(row);
+    const placed = (
+      <div className="nk-search-row" style={{ position: 'absolute', left: layout.starts[i], top: 0, width: layout.widths[i] }}>
+        {item}
+      </div>
+    );
+    items.push(
+      watched ? (
+        <ChildExposureWidget key={i} exposureController={exposureController} scrollController={scrollController} index={i} item={row as object}>
+          {placed}
+        </ChildExposureWidget>
+      ) : (
+        <div key={i} style={{ display: 'contents' }}>
+          {placed}
+        </div>
+      ),
+    );
+  }
+
+  return (
+    <div className="nk-search-list" data-search-type={type} style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: u.top, bottom: 0 }}>
+        <ListExposure exposureController={exposureController}>
+          <LoadMoreList
+            controller={refreshController}
+            onLoading={() => void data.loadMoreFunction(refreshController, type)}
+            footer={ChildRefreshFoot}
+            scrollRef={scrollController}
+            onScroll={onScroll}
+            style={{ height: '100%' }}
+          >
+            <div className="nk-search-track" style={{ position: 'relative', width: layout.totalWidth, height: '100%', flex: 'none' }}>
+              {items}
+            </div>
+          </LoadMoreList>
+        </ListExposure>
+      </div>
+      {showBackTop && (
+        <button
+          type="button"
+          aria-label="回到开头"
+          className="nk-rocket"
+          onClick={() => scrollController.current?.scrollTo({ left: 0, behavior: 'instant' })}
+          style={{ position: 'absolute', right: u.rocketRight, bottom: u.rocketBottom, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+        >
+          <img src={assetUrl(ASSET.rocket)} alt="" draggable={false} style={pictureStyle(u.rocket, u.rocket)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The video tab's list. */
+export function SearchShowPage() {
+  return <SearchListState type="show" />;
+}
+
+/** The picture-book tab's list. */
+export function SearchBookPage() {
+  return <SearchListState type="picturebook" />;
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useBaseState } from '../kit/BaseState';
+import { ChildBackLayout } from '../kit/back/ChildBackLayout';
+import { R } from '../kit/R';
+import type { PageState } from '../kit/state/PageState';
+import { PageStateWidget } from '../kit/state/PageStateWidget';
+import { SearchResult } from './SearchResult';
+import { SearchResultPageDataWidget } from './SearchResultPageDataWidget';
+import type { SearchResultPageParams } from './SearchResultPageParams';
+import { SearchResultPageState, type SearchTopHandle } from './SearchResultPageState';
+import { SearchTabsRadio } from './SearchTabsRadio';
+import { SearchTopWidget } from './SearchTopWidget';
+import { SEARCH_PAGE_NAME } from './searchWire';
+
+export { parseInitParams } from './SearchResultPageParams';
+
+/**
+ * The search result page: the search box across the top, the tab column on the left and the
+ * selected tab's results filling the page. Its parameters are read once, when it is made.
+ */
+export function SearchResultPageWidget(params: SearchResultPageParams) {
+  useBaseState();
+  const pageStateKey = useRef<PageState>(null);
+  const searchTopKey = useRef<SearchTopHandle>(null);
+  const [controller] = useState(() => new SearchResultPageState(params, { pageStateKey, searchTopKey }));
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const content = (
+    <SearchResultPageDataWidget data={controller.pageData()}>
+      <div className="nk-search-content" style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: R.xLimitW(156), bottom: 0 }}>
+          <SearchResult />
+        </div>
+        <SearchTabsRadio />
+        <SearchTopWidget ref={searchTopKey} clickSearch={controller.clickSearch} />
+      </div>
+    </SearchResultPageDataWidget>
+  );
+
+  return (
+    <div className="nk-search-page" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #F3F8FF 0%, #FFFFFF 60%)' }}>
+      <ChildBackLayout pageName={SEARCH_PAGE_NAME}>
+        <PageStateWidget
+          ref={pageStateKey}
+          initState={controller.takeInitialPageState()}
+          retry={() => void controller.loadData()}
+          content={content}
+        />
+      </ChildBackLayout>
+    </div>
+  );
+}
