@@ -1,5 +1,6 @@
 import { HostCallError } from './HostCallError';
 import type { HostError, NestkidsHost } from './hostTypes';
+import { webViewHost } from './webview/webViewHost';
 
 /**
  * The one place the module touches `window.nestkidsHost`. It is read once, at first use
@@ -8,9 +9,12 @@ import type { HostError, NestkidsHost } from './hostTypes';
  */
 let host: NestkidsHost | null | undefined;
 
-/** The injected host, or null when the module runs without one. */
+/**
+ * The injected host; else, when the host added a web view message channel instead, the host
+ * built over it (once); null when the module runs without one.
+ */
 export function currentHost(): NestkidsHost | null {
-  if (host === undefined) host = typeof window !== 'undefined' ? (window.nestkidsHost ?? null) : null;
+  if (host === undefined) host = typeof window !== 'undefined' ? (window.nestkidsHost ?? webViewHost(window)) : null;
   return host;
 }
 
