@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { pageUrlFor, routeOfPageUrl } from '../../src/container/pageUrl';
 import { StandaloneHost } from '../host/StandaloneHost';
 import { installServices } from '../host/services';
+import type { HostServices } from '../host/services/installHostServices';
 import { DEVICES, type DeviceId } from './devices';
 import { FaultsPanel } from './FaultsPanel';
 import { startPageFromAddress } from './startPage';
@@ -25,10 +26,13 @@ export function Shell() {
   const [route, setRoute] = useState(start.route);
   const [query, setQuery] = useState(start.query.replace(/^&/, ''));
 
+  const services = useRef<HostServices | null>(null);
   const moduleWindow = () => frame.current?.contentWindow as ModuleWindow | null | undefined;
   const push = useCallback((routeName: string, url: string, params?: Record<string, unknown>) => {
     const m = moduleWindow()?.nestkids;
     if (!m) return;
+    // A native host starts its page clock as it opens a page; the monitor measures from it.
+    services.current?.markPageOpening();
     m.pushPage(routeName, { ...params, _f_origin_url: url }, `standalone-${++pageSeq.current}`);
     setModulePages((n) => n + 1);
   }, []);
@@ -49,7 +53,7 @@ export function Shell() {
     [push, start.platform],
   );
   useMemo(() => {
-    installServices(host);
+    services.current = installServices(host, { onNativePage: (uri) => setNativePages((s) => [...s, uri]) });
     // The phone frame takes its host from here before the module starts (installHost.ts).
     Object.assign(window, { __nestkidsStandalone: { nestkidsHost: () => host.asNestkidsHost(), host } });
   }, [host]);
