@@ -11,6 +11,12 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: false, open: false },
   build: {
     outDir: resolve(root, 'dist-standalone'),
-    rollupOptions: { input: { shell: resolve(root, 'standalone/index.html'), phone: resolve(root, 'standalone/phone.html') } },
+    rollupOptions: {
+      input: {
+        shell: resolve(root, 'standalone/index.html'),
+        phone: resolve(root, 'standalone/phone.html'),
+        gallery: resolve(root, 'standalone/gallery/index.html'),
+      },
+    },
   },
 });
