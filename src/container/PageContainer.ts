@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { currentHost } from '../bridge/host';
 import { HostCallError } from '../bridge/HostCallError';
+import { reportToBoundary } from '../kit/reportToBoundary';
 
 /** What the container calls to build a page: the page name, its parameter map and a unique id. */
 export type ContainerBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => ReactNode;
@@ -32,14 +33,6 @@ interface Registration {
   options: PageOptions;
 }
 
-/** Hands an error to the window's error handlers (the module's error boundary) without throwing here. */
-function reportToBoundary(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    });
-}
 
 /**
  * The module's page stack inside the host's native one. The host pushes and pops pages

@@ -1,5 +1,6 @@
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { ChildUtil } from '../kit/ChildUtil';
+import { reportToBoundary } from '../kit/reportToBoundary';
 import { RouteUtils } from '../kit/RouteUtils';
 import { BLACK_LIST_TYPE } from './blackListTypes';
 import type { ICardData } from './ICardData';
@@ -77,7 +78,7 @@ export class Book extends recordBase<typeof fields>() implements ICardData {
 
   /**
    * Opens the book's detail page unless the host says it is black-listed. A failed question
-   * opens nothing and is only logged. A book without an id has no page to open.
+   * opens nothing and goes to the error boundary. A book without an id has no page to open.
    */
   async handleClick(): Promise<void> {
     if (this.bookId === undefined) return;
@@ -86,7 +87,7 @@ export class Book extends recordBase<typeof fields>() implements ICardData {
       const blocked = await VXChildBizApi.isInBlack(bookId, String(this.bookSerieId), BLACK_LIST_TYPE.pictureBook, true);
       if (!blocked) RouteUtils.goBookDetail(bookId);
     } catch (error) {
-      ChildUtil.log(`book ${bookId} tap: ${String(error)}`);
+      reportToBoundary(error);
     }
   }
 

@@ -12,6 +12,8 @@ import { Relate } from './Relate';
 const BIZ = 'vxchild_biz_api';
 let host: FakeHost;
 let inBlack: unknown;
+/** Errors handed to the error boundary. */
+let reported: unknown[];
 
 beforeEach(() => {
   inBlack = 'false';
@@ -20,10 +22,13 @@ beforeEach(() => {
     .install();
   ChildConfig.isWWVX = true;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  reported = [];
+  vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
 });
 afterEach(() => {
   ChildConfig.isWWVX = false;
   setHostForTesting(undefined);
+  vi.unstubAllGlobals();
 });
 
 /** The business calls made: [method, its "params" text]. */
@@ -55,13 +60,15 @@ describe.each(shows)('%s tap', (_record, fromJson) => {
   });
 
   it.each([
-    ['black-listed', 'TRUE'],
-    ['the answer lacks inBlack', undefined],
-    ['inBlack is not a text', true],
-  ])('opens nothing when %s, and does not reject', async (_what, answer) => {
+    ['black-listed', 'TRUE', 0],
+    ['the answer lacks inBlack', undefined, 1],
+    ['inBlack is not a text', true, 1],
+  ])('opens nothing when %s, and does not reject', async (_what, answer, failures) => {
     inBlack = answer;
     await expect(show('{"showId": "s1"}').handleClick()).resolves.toBeUndefined();
     expect(host.opened).toEqual([]);
+    // A failed question is not the child's doing: it goes to the error boundary, once.
+    expect(reported).toHaveLength(failures);
   });
 
   it('opens nothing when the host has no business channel', async () => {
@@ -161,5 +168,6 @@ describe('failed gestures', () => {
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(2); // the two taps; long presses fail silently
   });
 });

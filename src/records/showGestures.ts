@@ -1,5 +1,6 @@
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { ChildUtil } from '../kit/ChildUtil';
+import { reportToBoundary } from '../kit/reportToBoundary';
 import { RouteUtils } from '../kit/RouteUtils';
 import { BLACK_LIST_TYPE } from './blackListTypes';
 import type { JsonInteger } from './schema/FieldKind';
@@ -13,8 +14,9 @@ export interface ShowGestureFields {
 
 /**
  * A tap on a show: opens its detail page unless the host says the show is black-listed (the
- * host shows its own tip then). A failed question opens nothing and is only logged: the tap
- * is not awaited by anyone. A show without an id has no page to open.
+ * host shows its own tip then). A failed question opens nothing and goes to the error
+ * boundary, which reports it; the tap itself never rejects, since nobody awaits it. A show
+ * without an id has no page to open.
  */
 export async function tapShow(show: ShowGestureFields): Promise<void> {
   const showId = show.showId;
@@ -24,7 +26,7 @@ export async function tapShow(show: ShowGestureFields): Promise<void> {
     if (await VXChildBizApi.isInBlack(showId, seriesId, BLACK_LIST_TYPE.show, true)) return;
     RouteUtils.goShowDetail(showId);
   } catch (error) {
-    ChildUtil.log(`show ${showId} tap: ${String(error)}`);
+    reportToBoundary(error);
   }
 }
 
