@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { pageUrlFor, routeOfPageUrl } from '../../src/container/pageUrl';
+import { EnvelopeLink } from '../host/envelope/EnvelopeLink';
+import { savedTransport, saveTransport, TRANSPORTS, type Transport } from '../host/envelope/transport';
 import { StandaloneHost } from '../host/StandaloneHost';
 import { installServices } from '../host/services';
 import type { HostServices } from '../host/services/installHostServices';
@@ -9,6 +11,10 @@ import { startPageFromAddress } from './startPage';
 import { TrafficView } from './TrafficView';
 
 type ModuleWindow = Window & { nestkids?: { pushPage(n: string, p: Record<string, unknown>, id: string): void; popPage(): void } };
+
+// Over envelopes the shell reaches the module as a native host does, never through its window.
+// A change of transport reloads the shell, so it is read once.
+const transport = savedTransport();
 
 const ROUTES = ['/flutterPage', '/DetailPage', '/ImageDemo', '/search_filter', '/search_result', '/album_inroduce', '/TestApiPage', '/BlackListDialog'];
 
@@ -27,9 +33,10 @@ export function Shell() {
   const [query, setQuery] = useState(start.query.replace(/^&/, ''));
 
   const services = useRef<HostServices | null>(null);
+  const envelopes = useRef<EnvelopeLink | null>(null);
   const moduleWindow = () => frame.current?.contentWindow as ModuleWindow | null | undefined;
   const push = useCallback((routeName: string, url: string, params?: Record<string, unknown>) => {
-    const m = moduleWindow()?.nestkids;
+    const m = transport === 'envelope' ? envelopes.current?.module : moduleWindow()?.nestkids;
     if (!m) return;
     // A native host starts its page clock as it opens a page; the monitor measures from it.
     services.current?.markPageOpening();
@@ -46,7 +53,7 @@ export function Shell() {
           else setNativePages((s) => [...s, url]);
         },
         closePage: () => {
-          moduleWindow()?.nestkids?.popPage();
+          (transport === 'envelope' ? envelopes.current?.module : moduleWindow()?.nestkids)?.popPage();
           setModulePages((n) => Math.max(0, n - 1));
         },
       }),
@@ -55,7 +62,10 @@ export function Shell() {
   useMemo(() => {
     services.current = installServices(host, { onNativePage: (uri) => setNativePages((s) => [...s, uri]) });
     // The phone frame takes its host from here before the module starts (installHost.ts).
-    Object.assign(window, { __nestkidsStandalone: { nestkidsHost: () => host.asNestkidsHost(), host } });
+    envelopes.current = new EnvelopeLink(host);
+    Object.assign(window, {
+      __nestkidsStandalone: { nestkidsHost: () => host.asNestkidsHost(), host, transport, envelopes: envelopes.current },
+    });
   }, [host]);
 
   const openRoute = (r: string, q: string) => push(r, `${pageUrlFor(r)}${q ? `&${q.replace(/^&/, '')}` : ''}`);
@@ -113,6 +123,22 @@ export function Shell() {
           <input value={query} onChange={(e) => setQuery(e.target.value)} placeholder="keywords=小熊&parent=true" aria-label="参数" />
           <button type="submit">打开</button>
         </form>
+        <label>
+          传输
+          <select
+            value={transport}
+            onChange={(e) => {
+              saveTransport(e.target.value as Transport);
+              location.reload();
+            }}
+          >
+            {TRANSPORTS.map((t) => (
+              <option key={t.id} value={t.id}>
+                {t.label}
+              </option>
+            ))}
+          </select>
+        </label>
         <a className="sh-gallery" href="/standalone/gallery/" target="_blank" rel="noreferrer" style={{ color: '#7fc4ff' }}>
           组件库
         </a>
