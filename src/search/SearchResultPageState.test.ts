@@ -214,6 +214,19 @@ describe('the first page', () => {
     expect(describeRows(state.bookVOList)).toEqual(['blank', 'card book 1@1_1']);
   });
 
+  it('has the rows, and so the tab order, by the time the content shows', async () => {
+    host = new SearchTestHost().install();
+    const pageState = new PageState();
+    const state = new SearchResultPageState(parseInitParams('x?keywords=a'), { pageStateKey: { current: pageState } });
+    const seen: [string, number, boolean][] = [];
+    pageState.subscribe(() => seen.push([pageState.type, state.bookVOList.length, state.getIndexBySearchType('picturebook') === 0]));
+    state.initState();
+    await flush();
+    host.last.answer(searchPayload({ showData: { showList: [] }, bookData: { bookList: books(2) } }));
+    await flush();
+    expect(seen).toEqual([['content', 3, true]]);
+  });
+
   it('waits for the watch history of a precise show before it makes rows, already showing the content', async () => {
     const state = page();
     let answerHistory!: (fields: Record<string, unknown>) => void;

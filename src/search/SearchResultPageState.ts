@@ -116,13 +116,17 @@ export class SearchResultPageState extends ControllerState {
       this._switchPageState(PageStateType.error);
       return;
     }
-    this._switchPageState(PageStateType.content);
-    const hasHistory = await this._hasHistory(answer);
+    // The content shows at once; rows of a precise show wait for its watch history. Without
+    // one the rows come in the same turn, so the tabs are first laid out in the answer's order.
+    const precise = answer.searchShowResultDTO?.data?.preciseShow !== undefined;
+    if (precise) this._switchPageState(PageStateType.content);
+    const hasHistory = precise ? await this._hasHistory(answer) : false;
     if (seq !== this._searchSeq) return;
     this.setState(() => {
       this.currentIndex = 0;
       this.addFirstPageData(answer, hasHistory);
     });
+    this._switchPageState(PageStateType.content);
   }
 
   /** The first page from the search the host ran before opening the page. */
@@ -143,7 +147,7 @@ export class SearchResultPageState extends ControllerState {
       return;
     }
     if (seq !== this._searchSeq) return;
-    const hasHistory = await this._hasHistory(answer);
+    const hasHistory = answer.searchShowResultDTO?.data?.preciseShow !== undefined ? await this._hasHistory(answer) : false;
     if (seq !== this._searchSeq) return;
     if (!this.pageStateKey.current) this.needSetContent = true;
     this.setState(() => {

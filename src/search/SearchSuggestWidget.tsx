@@ -1,10 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { R } from '../kit/R';
 import { scaleUnits } from '../kit/scaleUnits';
-import { UtUtils } from '../exposure/ut/UtUtils';
 import { highlightLength, SearchSuggestState } from './SearchSuggestState';
 import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK } from './searchWire';
+import { SEARCH_CLICK, SEARCH_TRACK } from './searchWire';
 
 export interface SearchSuggestWidgetProps {
   /** The box's text. */
@@ -70,7 +69,7 @@ export function SearchSuggestWidget({ text, clickFunction, visible }: SearchSugg
             className="nk-suggest-item"
             onClick={() => {
               SearchUtils.utClickSearchResult(SEARCH_CLICK.searchboxWord, {
-                trackInfo: UtUtils.keywordsTrackInfo([s.associationalWord ?? '']),
+                trackInfo: { [SEARCH_TRACK.keywords]: s.associationalWord ?? null },
               });
               clickFunction(s.associationalWord);
             }}

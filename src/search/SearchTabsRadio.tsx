@@ -4,7 +4,7 @@ import { RadioItem } from './RadioItem';
 import { RadioModel } from './RadioModel';
 import { useIsBookFirst, useSearchResultPageData } from './SearchResultPageDataWidget';
 import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK, SEARCH_TEXT } from './searchWire';
+import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from './searchWire';
 
 /** Width of the tab column in design units; the lists start with a blank as wide. */
 export const TAB_COLUMN_WIDTH = 312;
@@ -26,7 +26,7 @@ export function SearchTabsRadio() {
   const tap = (index: number) => {
     const tab = tabs[index];
     SearchUtils.utClickSearchResult(SEARCH_CLICK.switchType, {
-      trackInfo: { type: tab.title === SEARCH_TEXT.tabVideo ? 'show' : 'book' },
+      trackInfo: { [SEARCH_TRACK.type]: tab.title === SEARCH_TEXT.tabVideo ? 'show' : 'book' },
     });
     RadioModel.selectOnly(tabs, index);
     rebuild();

@@ -1,9 +1,8 @@
 import { ChildConfig } from '../kit/ChildConfig';
 import { scaleUnits } from '../kit/scaleUnits';
-import { UtUtils } from '../exposure/ut/UtUtils';
 import { useSearchResultPageData } from './SearchResultPageDataWidget';
 import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK } from './searchWire';
+import { SEARCH_CLICK, SEARCH_TRACK } from './searchWire';
 
 /** The vertical inner space of a word chip, in design units: the edition decides. */
 export function getPaddingV(): number {
@@ -19,7 +18,7 @@ export function SearchingItem({ word }: { word: string }) {
       type="button"
       className="nk-searching-item"
       onClick={() => {
-        SearchUtils.utClickSearchResult(SEARCH_CLICK.relatedItems, { trackInfo: UtUtils.keywordsTrackInfo([word]) });
+        SearchUtils.utClickSearchResult(SEARCH_CLICK.relatedItems, { trackInfo: { [SEARCH_TRACK.keywords]: word } });
         data.searchWithSpecialKey(word);
       }}
       style={{

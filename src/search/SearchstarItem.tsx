@@ -13,7 +13,7 @@ import { scaleUnits } from '../kit/scaleUnits';
 import type { StarDTOExtend } from '../records/StarDTOExtend';
 import { CardVo } from './CardVo';
 import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK, SEARCH_TEXT } from './searchWire';
+import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from './searchWire';
 
 /** The block's sizes in design units: its left inset, the width each related show adds, the block with one show. */
 export const STAR_SIZES = { inset: 36, perShow: 308, oneShow: 615 } as const;
@@ -69,7 +69,7 @@ export function SearchstarItem({ star }: { star: StarDTOExtend }) {
   });
 
   const openStar = () => {
-    SearchUtils.utClickSearchResult(SEARCH_CLICK.starMore, { trackInfo: { star_id: starId ?? null } });
+    SearchUtils.utClickSearchResult(SEARCH_CLICK.starMore, { trackInfo: { [SEARCH_TRACK.starId]: starId ?? null } });
     RouteUtils.goStarDetail(starId);
   };
 

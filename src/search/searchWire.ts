@@ -38,6 +38,13 @@ export const SEARCH_CLICK = {
   switchType: 'switchtype',
 } as const;
 
+/** Keys of the track info of the page's own clicks. */
+export const SEARCH_TRACK = {
+  keywords: 'keywords',
+  type: 'type',
+  starId: 'star_id',
+} as const;
+
 /** Block names (spm C) the view objects force on cards that are not ordinary results. */
 export const FORCE_SPMC = {
   accurateResult: 'accurate_result',
