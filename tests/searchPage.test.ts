@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { book, books, searchPayload, show, shows, star } from '../src/search/testing/searchFixtures';
-import { bizCalls, gatewayRequests, openedUrls, scriptSearchHost, utEvents, type SearchScript } from '../src/search/testing/searchPageScript';
+import { bizCalls, FAIL, gatewayRequests, openedUrls, scriptSearchHost, utEvents, type SearchScript } from '../src/search/testing/searchPageScript';
 
 afterAll(closeSharedBrowser);
 
@@ -124,6 +124,39 @@ describe('a search', () => {
       await expect
         .poll(() => utEvents(m).filter((e) => e.eventId === '2201').map((e) => e.args.spm))
         .toEqual(expect.arrayContaining([`q7k52.${PAGE}.recommend_show.1_1`, `q7k52.${PAGE}.recommend_show.2_1`]));
+    } finally {
+      await m.close();
+    }
+  });
+});
+
+describe('the page', () => {
+  it('shows the error view when the first page fails, and "刷新" asks the gateway again', async () => {
+    const answers: unknown[] = [FAIL, FULL];
+    const m = await ModulePage.open({ width: 812, height: 375 });
+    try {
+      scriptSearchHost(m, { search: () => answers.shift() ?? FAIL });
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      const retry = m.page.getByText('刷新');
+      await expect.poll(() => retry.isVisible()).toBe(true);
+      expect(await m.page.getByRole('searchbox').count()).toBe(0);
+      expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+      await retry.click();
+      await expect.poll(() => m.page.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
+      expect(gatewayRequests(m, SEARCH).map((r) => r.pageIndex)).toEqual(['1', '1']);
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('opens the star\'s page from the star block\'s heading', async () => {
+    const m = await openSearch({ search: () => FULL });
+    try {
+      await m.page.getByRole('button', { name: 'star 7 全部' }).click();
+      expect(utEvents(m).filter((e) => e.eventId === '2101').map((e) => [e.arg1, e.args])).toEqual([
+        [`${PAGE}_star_more`, { track_info: '{"star_id":"7"};' }],
+      ]);
+      expect(openedUrls(m)).toEqual(['rarividiv://child/star_detail?starId=7']);
     } finally {
       await m.close();
     }
