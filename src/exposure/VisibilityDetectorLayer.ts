@@ -22,6 +22,12 @@ export interface ClipAncestor {
   element: Element;
   x: boolean;
   y: boolean;
+  /** It or an ancestor is transformed, so its box on screen may be scaled. */
+  scaled: boolean;
+  /** It scrolls, so scroll bars may take part of its padding box. */
+  scrolls: boolean;
+  /** Border widths (left, top, right, bottom) when it was found. */
+  borders: [number, number, number, number];
 }
 
 /**

@@ -1,5 +1,8 @@
 import type { VisibilityDetectorLayer } from './VisibilityDetectorLayer';
 
+/** Past this many restyled elements in one batch, every item looks its ancestors up again. */
+const MANY_RESTYLED = 16;
+
 /**
  * Tells watched items when the page may have moved or resized them, the web's counterpart of
  * a layer being added to the scene again: a scroll of any of their ancestors (one capture-phase
@@ -36,7 +39,28 @@ class DomSceneWatcher {
       this.items.delete(el);
       if (!this.ancestors.has(el)) this.resizeObserver?.unobserve(el);
     }
-    for (const a of this.ancestorsOf.get(layer) ?? []) {
+    this.release(this.ancestorsOf.get(layer) ?? []);
+    this.ancestorsOf.delete(layer);
+    if (this.items.size === 0) this.uninstall();
+  }
+
+  /** The layer's clipping ancestors are known (again) now: their size changes move its clip. */
+  observeClipAncestors(layer: VisibilityDetectorLayer): void {
+    if (!this.items.get(layer.element)?.has(layer)) return;
+    const previous = this.ancestorsOf.get(layer) ?? [];
+    const elements = (layer.clipAncestors ?? []).map((a) => a.element);
+    this.ancestorsOf.set(layer, elements);
+    // The new ones first, so that an ancestor kept across a lookup stays observed throughout.
+    for (const a of elements) {
+      const n = this.ancestors.get(a) ?? 0;
+      this.ancestors.set(a, n + 1);
+      if (n === 0 && !this.items.has(a)) this.resizeObserver?.observe(a);
+    }
+    this.release(previous);
+  }
+
+  private release(ancestors: readonly Element[]): void {
+    for (const a of ancestors) {
       const n = (this.ancestors.get(a) ?? 1) - 1;
       if (n > 0) {
         this.ancestors.set(a, n);
@@ -45,21 +69,23 @@ class DomSceneWatcher {
         if (!this.items.has(a)) this.resizeObserver?.unobserve(a);
       }
     }
-    this.ancestorsOf.delete(layer);
-    if (this.items.size === 0) this.uninstall();
   }
 
-  /** The layer's clipping ancestors are known now: their size changes move its clip. */
-  observeClipAncestors(layer: VisibilityDetectorLayer): void {
-    if (!this.items.get(layer.element)?.has(layer) || this.ancestorsOf.has(layer)) return;
-    const elements = (layer.clipAncestors ?? []).map((a) => a.element);
-    this.ancestorsOf.set(layer, elements);
-    for (const a of elements) {
-      const n = this.ancestors.get(a) ?? 0;
-      this.ancestors.set(a, n + 1);
-      if (n === 0 && !this.items.has(a)) this.resizeObserver?.observe(a);
+  private readonly onMutations = (records: MutationRecord[]): void => {
+    // A changed class or style may make an ancestor clip, or stop clipping, or free an item
+    // from it (positioning); the items below it look their clipping ancestors up again.
+    const restyled = new Set<Node>();
+    for (const r of records) if (r.type === 'attributes') restyled.add(r.target);
+    if (restyled.size > 0) {
+      const all = restyled.has(document.documentElement) || restyled.size > MANY_RESTYLED;
+      const targets = [...restyled];
+      for (const [el, set] of this.items) {
+        // Looked up again at the next pass; observations stay until then.
+        if (all || targets.some((t) => t.contains(el))) for (const layer of set) layer.clipAncestors = null;
+      }
     }
-  }
+    this.markAll();
+  };
 
   private readonly markAll = (): void => {
     for (const set of this.items.values()) for (const layer of set) layer.addToScene();
@@ -89,7 +115,7 @@ class DomSceneWatcher {
     window.addEventListener('resize', this.markAll);
     if (typeof ResizeObserver === 'function') this.resizeObserver = new ResizeObserver(this.onResized);
     if (typeof MutationObserver === 'function') {
-      this.mutationObserver = new MutationObserver(this.markAll);
+      this.mutationObserver = new MutationObserver(this.onMutations);
       this.mutationObserver.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     }
   }

@@ -14,7 +14,7 @@ import type { ClipAncestor, LayerGeometry, VisibilityDetectorLayer } from './Vis
 export function measureDomLayers(layers: readonly VisibilityDetectorLayer[]): LayerGeometry[] {
   const root = document.documentElement;
   const screen = Rect.fromLTWH(0, 0, root.clientWidth, root.clientHeight);
-  const styles = new StyleCache();
+  const styles = new BoxStyles();
   const clips = new Map<Element, Rect>();
   return layers.map((layer) => {
     let ancestors = layer.clipAncestors;
@@ -36,20 +36,52 @@ export function measureDomLayers(layers: readonly VisibilityDetectorLayer[]): La
   });
 }
 
-class StyleCache {
-  private readonly styles = new Map<Element, CSSStyleDeclaration>();
-
-  of(element: Element): CSSStyleDeclaration {
-    let style = this.styles.get(element);
-    if (!style) {
-      style = getComputedStyle(element);
-      this.styles.set(element, style);
-    }
-    return style;
-  }
+/** What of an element's computed style decides whether and how it clips its descendants. */
+interface BoxStyle {
+  position: string;
+  transformed: boolean;
+  /** It is the containing block of fixed (and so of absolute) descendants. */
+  containsFixed: boolean;
+  clipX: boolean;
+  clipY: boolean;
+  scrolls: boolean;
+  borders: [number, number, number, number];
 }
 
 const PAINT_CONTAINMENT = /\b(paint|strict|content)\b/;
+const LAYOUT_CONTAINMENT = /\b(layout|strict|content)\b/;
+const SCROLLS = /^(auto|scroll)$/;
+
+/** Box styles read once per element and pass, however many items lie below it. */
+class BoxStyles {
+  private readonly boxes = new Map<Element, BoxStyle>();
+
+  of(element: Element): BoxStyle {
+    let box = this.boxes.get(element);
+    if (!box) {
+      const s = getComputedStyle(element);
+      const transformed = s.transform !== 'none';
+      const paint = PAINT_CONTAINMENT.test(s.contain);
+      box = {
+        position: s.position,
+        transformed,
+        containsFixed:
+          transformed ||
+          s.perspective !== 'none' ||
+          s.filter !== 'none' ||
+          paint ||
+          LAYOUT_CONTAINMENT.test(s.contain) ||
+          /\b(transform|perspective|filter)\b/.test(s.willChange),
+        clipX: paint || s.overflowX !== 'visible',
+        clipY: paint || s.overflowY !== 'visible',
+        scrolls: SCROLLS.test(s.overflowX) || SCROLLS.test(s.overflowY),
+        borders: [s.borderLeftWidth, s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth].map(parseFloat) as BoxStyle['borders'],
+      };
+      this.boxes.set(element, box);
+    }
+    return box;
+  }
+}
 
 /**
  * The ancestors whose overflow clips `element`, nearest first. Only ancestors on the
@@ -57,52 +89,44 @@ const PAINT_CONTAINMENT = /\b(paint|strict|content)\b/;
  * one every ancestor that does not contain fixed boxes. The root's and a propagated body's
  * overflow apply to the screen itself, which is already the starting clip.
  */
-function clippingAncestors(element: Element, styles: StyleCache): ClipAncestor[] {
+function clippingAncestors(element: Element, styles: BoxStyles): ClipAncestor[] {
   const root = document.documentElement;
-  const body = document.body;
-  const rootStyle = styles.of(root);
-  const bodyClipsScreen = rootStyle.overflowX === 'visible' && rootStyle.overflowY === 'visible';
+  const rootBox = styles.of(root);
+  const bodyClipsScreen = !rootBox.clipX && !rootBox.clipY;
   const found: ClipAncestor[] = [];
-  let position = styles.of(element).position;
+  // Of the item itself only its positioning matters.
+  let position = getComputedStyle(element).position;
+  let transformed = rootBox.transformed;
   for (let a = element.parentElement; a && a !== root; a = a.parentElement) {
-    const style = styles.of(a);
-    if (position === 'fixed' && !containsFixed(style)) continue;
-    if (position === 'absolute' && style.position === 'static' && !containsFixed(style)) continue;
-    position = style.position;
-    if (a === body && bodyClipsScreen) continue;
-    const contained = PAINT_CONTAINMENT.test(style.contain);
-    const x = contained || style.overflowX !== 'visible';
-    const y = contained || style.overflowY !== 'visible';
-    if (x || y) found.push({ element: a, x, y });
+    const box = styles.of(a);
+    // A transform on the way up may scale these boxes; their scale then costs two more reads.
+    transformed ||= box.transformed;
+    if (position === 'fixed' && !box.containsFixed) continue;
+    if (position === 'absolute' && box.position === 'static' && !box.containsFixed) continue;
+    position = box.position;
+    if (a === document.body && bodyClipsScreen) continue;
+    if (box.clipX || box.clipY) {
+      found.push({ element: a, x: box.clipX, y: box.clipY, scaled: false, scrolls: box.scrolls, borders: box.borders });
+    }
   }
+  if (transformed) for (const f of found) f.scaled = true;
   return found;
 }
 
-/** Whether an ancestor is the containing block of fixed (and so of absolute) descendants. */
-function containsFixed(style: CSSStyleDeclaration): boolean {
-  return (
-    style.transform !== 'none' ||
-    style.perspective !== 'none' ||
-    style.filter !== 'none' ||
-    PAINT_CONTAINMENT.test(style.contain) ||
-    /\blayout\b/.test(style.contain) ||
-    /\b(transform|perspective|filter)\b/.test(style.willChange)
-  );
-}
-
-/** The ancestor's clip on the axes it clips: its padding box, scroll bars excluded. */
-function paddingBox({ element, x, y }: ClipAncestor): Rect {
+/**
+ * The ancestor's clip on the axes it clips: its padding box, scroll bars excluded. Only a
+ * scroll container needs its client size read; borders are taken as they were when the
+ * ancestor was found, which saves four reads per ancestor and pass.
+ */
+function paddingBox({ element, x, y, scaled, scrolls, borders: [bl, bt, br, bb] }: ClipAncestor): Rect {
   const box = element.getBoundingClientRect();
-  // client sizes are untransformed; a scaled ancestor scales its insets with it.
+  // Client sizes and borders are untransformed: a scaled ancestor scales them with it.
   const html = element as HTMLElement;
-  const sx = html.offsetWidth ? box.width / html.offsetWidth : 1;
-  const sy = html.offsetHeight ? box.height / html.offsetHeight : 1;
-  const left = box.left + element.clientLeft * sx;
-  const top = box.top + element.clientTop * sy;
-  return new Rect(
-    x ? left : -Infinity,
-    y ? top : -Infinity,
-    x ? left + element.clientWidth * sx : Infinity,
-    y ? top + element.clientHeight * sy : Infinity,
-  );
+  const sx = scaled && html.offsetWidth ? box.width / html.offsetWidth : 1;
+  const sy = scaled && html.offsetHeight ? box.height / html.offsetHeight : 1;
+  const left = box.left + bl * sx;
+  const top = box.top + bt * sy;
+  const right = scrolls ? left + element.clientWidth * sx : box.right - br * sx;
+  const bottom = scrolls ? top + element.clientHeight * sy : box.bottom - bb * sy;
+  return new Rect(x ? left : -Infinity, y ? top : -Infinity, x ? right : Infinity, y ? bottom : Infinity);
 }
