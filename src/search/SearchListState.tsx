@@ -82,7 +82,9 @@ export function SearchListState({ type }: { type: SearchType }) {
   );
   const scrollController = useRef<HTMLDivElement | null>(null);
   const [showBackTop, setShowBackTop] = useState(false);
-  const [scrollLeft, setScrollLeft] = useState(0);
+  // The scroll offset is kept as it moves; the list rebuilds only when the rows to lay out change.
+  const scrollLeft = useRef(0);
+  const [, setWindow] = useState<readonly [number, number]>([0, -1]);
   const [viewport, setViewport] = useState(() => R.screenW);
 
   exposureController.updateData(rows);
@@ -99,8 +101,8 @@ export function SearchListState({ type }: { type: SearchType }) {
   // The rows' lengths are rebuilt with the rows (a later page appends to the same list).
   const layout = useMemo(() => new SearchRowLayout(rows, R.x), [rows, rows.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const overscan = viewport * OVERSCAN_SCREENS;
-  const [first, last] = layout.range(scrollLeft - overscan, scrollLeft + viewport + overscan);
-  const rendered = useRef<[number, number]>([first, last]);
+  const [first, last] = layout.range(scrollLeft.current - overscan, scrollLeft.current + viewport + overscan);
+  const rendered = useRef<readonly [number, number]>([first, last]);
   rendered.current = [first, last];
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -109,10 +111,11 @@ export function SearchListState({ type }: { type: SearchType }) {
     data.scrollCallback(offset, type);
     const beyond = offset > 2 * R.screenW;
     if (beyond !== showBackTop) setShowBackTop(beyond);
+    scrollLeft.current = offset;
     const width = el.clientWidth || viewport;
     const next = layout.range(offset - width * OVERSCAN_SCREENS, offset + width * (1 + OVERSCAN_SCREENS));
     const [a, b] = rendered.current;
-    if (next[0] !== a || next[1] !== b) setScrollLeft(offset);
+    if (next[0] !== a || next[1] !== b) setWindow(next);
     if (width !== viewport) setViewport(width);
   };
 

@@ -56,7 +56,8 @@ export class SearchRowLayout {
   }
 
   /**
-   * The first and last index of the rows that overlap [from, to]; [0, -1] when none do.
+   * The first and last index of the rows that overlap [from, to]; a last below the first
+   * when none do.
    */
   range(from: number, to: number): [number, number] {
     const n = this.length;
@@ -78,6 +79,7 @@ export class SearchRowLayout {
       if (this.starts[mid] <= to) lo = mid;
       else hi = mid - 1;
     }
-    return [first, lo];
+    // A window that falls into a gap overlaps nothing.
+    return this.starts[lo] <= to ? [first, lo] : [first, first - 1];
   }
 }
