@@ -1,4 +1,5 @@
 import { CARD_SIZES } from '../kit/card/cardSizes';
+import { RowLayout } from '../kit/RowLayout';
 import { ChildShowDTO } from '../records/ChildShowDTO';
 import { StarDTOExtend } from '../records/StarDTOExtend';
 import { CardVo } from './CardVo';
@@ -24,62 +25,12 @@ export function rowWidth(row: SearchRow): number {
   return TAB_COLUMN_WIDTH;
 }
 
-/**
- * Where each row of a horizontal list sits, in logical pixels, so that the list can lay out
- * only the rows near the screen and keep the rest as empty space.
- */
-export class SearchRowLayout {
-  /** Left edge of each row. */
-  readonly starts: number[];
-  /** Width of each row. */
-  readonly widths: number[];
-  /** Width of all rows with the gaps between them. */
-  readonly totalWidth: number;
-
+/** The rows of a result list laid out by their item widths, with `ROW_GAP` between them. */
+export class SearchRowLayout extends RowLayout {
   constructor(rows: readonly SearchRow[], toPixels: (units: number) => number) {
-    const gap = toPixels(ROW_GAP);
-    this.starts = [];
-    this.widths = [];
-    let x = 0;
-    rows.forEach((row, i) => {
-      if (i > 0) x += gap;
-      const w = toPixels(rowWidth(row));
-      this.starts.push(x);
-      this.widths.push(w);
-      x += w;
-    });
-    this.totalWidth = x;
-  }
-
-  get length(): number {
-    return this.starts.length;
-  }
-
-  /**
-   * The first and last index of the rows that overlap [from, to]; a last below the first
-   * when none do.
-   */
-  range(from: number, to: number): [number, number] {
-    const n = this.length;
-    if (n === 0 || to < 0 || from > this.totalWidth) return [0, -1];
-    // First row whose right edge reaches `from`.
-    let lo = 0;
-    let hi = n - 1;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.starts[mid] + this.widths[mid] < from) lo = mid + 1;
-      else hi = mid;
-    }
-    const first = lo;
-    // Last row whose left edge is not beyond `to`.
-    lo = first;
-    hi = n - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (this.starts[mid] <= to) lo = mid;
-      else hi = mid - 1;
-    }
-    // A window that falls into a gap overlaps nothing.
-    return this.starts[lo] <= to ? [first, lo] : [first, first - 1];
+    super(
+      rows.map((row) => toPixels(rowWidth(row))),
+      toPixels(ROW_GAP),
+    );
   }
 }
