@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_ROUTE } from '../shell/devices';
 import { startPageFromAddress } from '../shell/startPage';
 import { StandaloneHost } from './StandaloneHost';
 
@@ -50,6 +51,6 @@ describe('startPageFromAddress', () => {
       platform: 'ios',
       device: null,
     });
-    expect(startPageFromAddress('').route).toBe('/flutterPage');
+    expect(startPageFromAddress('').route).toBe(DEFAULT_ROUTE);
   });
 });
