@@ -59,7 +59,7 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
         >
           <input
             ref={input}
-            type="search"
+            type="text"
             role="searchbox"
             aria-label="搜索内容"
             enterKeyHint="search"
