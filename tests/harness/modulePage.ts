@@ -1,7 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import type { EnvelopeEndpoint } from '../../standalone/host/envelope/EnvelopeEndpoint';
+import { attachEnvelopeHost, type Transport } from './envelopeTransport';
 import { installInPageHost } from './inPageHost';
+
+export type { Transport } from './envelopeTransport';
 
 /** One thing the module asked of the host, in the order it asked. */
 export type HostCall =
@@ -34,6 +38,21 @@ export interface ModuleOptions {
   routeModulePages?: boolean;
   /** A fixture page instead of the module (e.g. "tests/fixtures/gallery.html"); it need not start the module. */
   path?: string;
+  /**
+   * "direct": the host object injected as `window.nestkidsHost`; "envelope": the platform's
+   * web view message channel ("android" or "ios" only). Scripts and `calls` stay the same,
+   * except that over envelopes the host sees one "listen" per channel, no
+   * "setMethodCallHandler", and `emit` counts 1 for a channel the module listens to.
+   * Default: `setDefaultTransport`'s, else "direct".
+   */
+  transport?: Transport;
+}
+
+let defaultTransport: Transport = 'direct';
+
+/** The transport of every later `ModulePage.open` that names none (a test file running over envelopes). */
+export function setDefaultTransport(transport: Transport): void {
+  defaultTransport = transport;
 }
 
 const MODULE_URL_PREFIX = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=';
@@ -65,6 +84,7 @@ export class ModulePage {
   readonly pageErrors: Error[] = [];
   private readonly scripts = new Map<string, Script>();
   private pageSeq = 0;
+  private envelope: EnvelopeEndpoint | null = null;
 
   private constructor(
     readonly context: BrowserContext,
@@ -82,12 +102,17 @@ export class ModulePage {
     const m = new ModulePage(context, page);
     page.on('console', (msg: ConsoleMessage) => m.logs.push(msg.text()));
     page.on('pageerror', (e) => m.pageErrors.push(e));
-    await page.exposeFunction('__nkHost', (call: HostCall) => m.onHostCall(call));
-    await page.addInitScript(installInPageHost, {
+    const hostOptions = {
       platform: options.platform ?? 'android',
       files: options.files ?? {},
       withImageUrl: options.withImageUrl ?? false,
-    });
+    };
+    if ((options.transport ?? defaultTransport) === 'envelope') {
+      m.envelope = await attachEnvelopeHost(page, hostOptions, (call) => m.onHostCall(call));
+    } else {
+      await page.exposeFunction('__nkHost', (call: HostCall) => m.onHostCall(call));
+      await page.addInitScript(installInPageHost, hostOptions);
+    }
     m.routeModulePages = options.routeModulePages ?? true;
     await page.goto(`${inject('moduleUrl')}${options.path ?? ''}`);
     if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
@@ -116,7 +141,16 @@ export class ModulePage {
     );
   }
 
+  /** How this page's host reaches the module. */
+  get transport(): Transport {
+    return this.envelope ? 'envelope' : 'direct';
+  }
+
   async pushPage(pageName: string, params: Record<string, unknown> = {}, uniqueId = `page-${++this.pageSeq}`) {
+    if (this.envelope) {
+      await this.envelope.pushPage(pageName, params, uniqueId);
+      return uniqueId;
+    }
     await this.page.evaluate(([n, p, id]) => window.nestkids!.pushPage(n as string, p as Record<string, unknown>, id as string), [
       pageName,
       params,
@@ -131,11 +165,13 @@ export class ModulePage {
   }
 
   async popPage() {
+    if (this.envelope) return this.envelope.popPage();
     await this.page.evaluate(() => window.nestkids!.popPage());
   }
 
   /** Sends an event to the module on an event channel; resolves with the number of listeners. */
   async emit(channel: string, event: unknown, isError = false): Promise<number> {
+    if (this.envelope) return (await (isError ? this.envelope.emitError(channel, event) : this.envelope.emit(channel, event))) ? 1 : 0;
     return this.page.evaluate(([c, e, err]) => (window as unknown as { __nkEmit: (...a: unknown[]) => number }).__nkEmit(c, e, err), [
       channel,
       event,
@@ -145,6 +181,12 @@ export class ModulePage {
 
   /** Calls the module's handler on a channel, as the host would. */
   async callModule(channel: string, method: string, args: unknown) {
+    if (this.envelope) {
+      return this.envelope.callModule(channel, method, args).then(
+        (value) => ({ value }),
+        (e: { code: string; message?: string }) => ({ error: { code: e.code, message: e.message } }),
+      );
+    }
     return this.page.evaluate(
       ([c, m, a]) => (window as unknown as { __nkCallModule: (...x: unknown[]) => Promise<unknown> }).__nkCallModule(c, m, a),
       [channel, method, args] as const,

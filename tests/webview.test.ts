@@ -1,0 +1,220 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { ANDROID_INTERFACE, IOS_MESSAGE_HANDLER, RECEIVE_FUNCTION } from '../src/bridge/webview/webViewWire';
+import { installSimulatedChannel } from '../standalone/host/envelope/installSimulatedChannel';
+import { closeSharedBrowser, sharedBrowser } from './harness/modulePage';
+
+afterAll(closeSharedBrowser);
+
+type Envelope = Record<string, unknown>;
+
+/**
+ * A native host played by hand: the page gets the platform's channel, every text the module
+ * posts is kept in the page, and the test answers with texts of its own through the
+ * module's receive function, in whatever order it likes.
+ */
+class HandHost {
+  readonly logs: string[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(kind: 'android' | 'ios', path: string): Promise<HandHost> {
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 812, height: 375 } });
+    const page = await context.newPage();
+    const h = new HandHost(context, page);
+    page.on('console', (m) => h.logs.push(m.text()));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __posted: string[]; __post(t: string): void };
+      w.__posted = [];
+      w.__post = (t) => w.__posted.push(t);
+    });
+    await page.addInitScript(installSimulatedChannel, {
+      kind,
+      iosHandler: IOS_MESSAGE_HANDLER,
+      androidInterface: ANDROID_INTERFACE,
+      forwardTo: '__post',
+    });
+    await page.goto(`${inject('moduleUrl')}${path}`);
+    return h;
+  }
+
+  /** Every text the module posted so far. */
+  texts(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice());
+  }
+
+  async posted(): Promise<Envelope[]> {
+    return (await this.texts()).map((t) => JSON.parse(t) as Envelope);
+  }
+
+  /** Hands the module one envelope: a JSON text as a native host writes it, or a value to encode. */
+  async send(message: string | Envelope): Promise<void> {
+    const text = typeof message === 'string' ? message : JSON.stringify(message);
+    await this.page.evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn](t), [RECEIVE_FUNCTION, text] as const);
+  }
+
+  /** Waits for the module's hello and answers it. */
+  async answerHello(value: Envelope = {}): Promise<void> {
+    await expect.poll(async () => (await this.posted())[0]).toEqual({ type: 'hello', id: 1, version: 1 });
+    await this.send({ type: 'answer', id: 1, value });
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
+/** What tests/fixtures/webview.ts exposes as `window.__bridge`. */
+interface FixtureBridge {
+  outcomes: Record<string, { value: string } | { error: string; missing: boolean }>;
+  heard: string[];
+  platform(): string | null;
+  invoke(key: string, channel: string, method: string, args?: unknown): void;
+  listen(channel: string): () => void;
+  handle(channel: string): void;
+  exists(path: string): boolean;
+}
+
+const FIXTURE = 'tests/fixtures/webview.html';
+
+/** Runs `body` against the fixture's `window.__bridge`, with `arg`. */
+function onBridge<A, T>(h: HandHost, body: (b: FixtureBridge, arg: A) => T, arg: A): Promise<T> {
+  return h.page.evaluate(
+    ([src, a]) => new Function('b', 'a', `return (${src})(b, a)`)((window as unknown as { __bridge: unknown }).__bridge, a),
+    [body.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+const outcomes = (h: HandHost) => h.page.evaluate(() => (window as unknown as { __bridge: FixtureBridge }).__bridge.outcomes);
+
+describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
+  it('says hello first and holds its requests until the host has answered it', async () => {
+    const h = await HandHost.open(kind, FIXTURE);
+    try {
+      await onBridge(h, (b) => {
+        b.invoke('a', 'c', 'x', { n: 1 });
+        b.invoke('b', 'c', 'y');
+      }, null);
+      expect(await onBridge(h, (b) => b.platform(), null)).toBe(kind);
+      expect(await h.texts()).toEqual(['{"type":"hello","id":1,"version":1}']);
+      await h.answerHello({ files: { '/data/fonts/FZLTYJ.TTF': 'https://files.test/font' } });
+      await expect.poll(() => h.texts()).toEqual([
+        '{"type":"hello","id":1,"version":1}',
+        '{"type":"invoke","id":2,"channel":"c","method":"x","args":{"n":1}}',
+        '{"type":"invoke","id":3,"channel":"c","method":"y","args":null}',
+      ]);
+      expect(await onBridge(h, (b, p) => b.exists(p), '/data/fonts/FZLTYJ.TTF')).toBe(true);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('settles answers that come out of order, keeps their kinds, and ignores an unknown id', async () => {
+    const h = await HandHost.open(kind, FIXTURE);
+    try {
+      await h.answerHello();
+      await onBridge(h, (b) => ['a', 'b', 'c', 'd'].forEach((k) => b.invoke(k, 'c', k)), null);
+      await expect.poll(async () => (await h.posted()).length).toBe(5);
+      await h.send('{"type":"answer","id":4,"value":"C"}');
+      await h.send('{"type":"answer","id":99,"value":"stray"}');
+      await h.send('{"type":"error","id":5,"code":"E1","message":"bad","details":{"n":2.0}}');
+      await h.send('{"type":"answer","id":2,"value":{"r":2.0,"i":2,"t":"2.0","big":12345678901234567890}}');
+      await h.send('{"type":"error","id":3,"code":"missing_plugin","message":"none here"}');
+      await h.send('{"type":"answer","id":2,"value":"again"}');
+      await expect.poll(() => outcomes(h)).toEqual({
+        a: { value: '{"r":2.0,"i":2,"t":"2.0","big":12345678901234567890}' },
+        b: { error: 'MissingPluginException(none here)', missing: true },
+        c: { value: '"C"' },
+        d: { error: 'PlatformException(E1, bad, {"n":2}, null)', missing: false },
+      });
+      expect(h.logs.filter((l) => l.includes('unknown id'))).toEqual([
+        'VXCDF webview bridge: ignored an answer for unknown id 99',
+        'VXCDF webview bridge: ignored an answer for unknown id 2',
+      ]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('answers the host calls from its handlers and hands events to every listener', async () => {
+    const h = await HandHost.open(kind, FIXTURE);
+    try {
+      await h.answerHello();
+      await onBridge(h, (b) => {
+        b.handle('com.vireo.flutter/nav');
+        const offs = [b.listen('voiceSearchResult'), b.listen('voiceSearchResult')];
+        Object.assign(window, { __offs: offs });
+      }, null);
+      await h.send('{"type":"call","id":"h1","channel":"com.vireo.flutter/nav","method":"hi","args":{"r":1.5,"w":2.0}}');
+      await h.send('{"type":"call","id":"h2","channel":"com.vireo.flutter/nav","method":"fail"}');
+      await h.send('{"type":"call","id":3,"channel":"nobody","method":"hi"}');
+      await h.send({ type: 'event', channel: 'voiceSearchResult', event: '恐龙' });
+      await h.send({ type: 'eventError', channel: 'voiceSearchResult', code: 'E2', message: 'mic off' });
+      await h.page.evaluate(() => (window as unknown as { __offs: (() => void)[] }).__offs.forEach((off) => off()));
+      await h.send({ type: 'event', channel: 'voiceSearchResult', event: 'late' });
+      await expect.poll(async () => (await h.texts()).length).toBe(6);
+      const texts = (await h.texts()).slice(1);
+      expect(texts.filter((t) => t.includes('"answer"') || t.includes('"error"')).sort()).toEqual([
+        '{"type":"answer","id":"h1","value":{"method":"hi","args":{"r":1.5,"w":2.0}}}',
+        '{"type":"error","id":"h2","code":"error","message":"Error: handler failed"}',
+        '{"type":"error","id":3,"code":"missing_plugin","message":"No implementation found for method hi on channel nobody"}',
+      ]);
+      expect(texts.filter((t) => t.includes('"listen"') || t.includes('"cancel"'))).toEqual([
+        '{"type":"listen","channel":"voiceSearchResult"}',
+        '{"type":"cancel","channel":"voiceSearchResult"}',
+      ]);
+      expect(await h.page.evaluate(() => (window as unknown as { __bridge: FixtureBridge }).__bridge.heard)).toEqual([
+        'voiceSearchResult: "恐龙"',
+        'voiceSearchResult: "恐龙"',
+        'voiceSearchResult error: PlatformException(E2, mic off, null, null)',
+        'voiceSearchResult error: PlatformException(E2, mic off, null, null)',
+      ]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it("opens the module's pages on the host's pushes and sends its own page requests as envelopes", async () => {
+    const h = await HandHost.open(kind, '');
+    try {
+      await h.answerHello();
+      const pages = h.page.locator('.nk-page');
+      const url = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/flutterPage&first=1';
+      await h.send({ type: 'pushPage', pageName: '/flutterPage', params: { _f_origin_url: url }, uniqueId: 'p1' });
+      await expect.poll(() => pages.count()).toBe(1);
+      expect(await pages.first().innerText()).toContain('first');
+
+      await h.page.getByRole('button', { name: '详情页' }).click();
+      const open = await (async () => {
+        await expect.poll(async () => (await h.posted()).some((e) => e.type === 'openPage')).toBe(true);
+        return (await h.posted()).find((e) => e.type === 'openPage')!;
+      })();
+      expect(open).toEqual({ type: 'openPage', id: open.id, url: 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/DetailPage' });
+      await h.send({ type: 'answer', id: open.id, value: null });
+      await h.send({ type: 'pushPage', pageName: '/DetailPage', params: { _f_origin_url: open.url }, uniqueId: 'p2' });
+      await expect.poll(() => pages.count()).toBe(2);
+
+      await h.page.getByRole('button', { name: '关闭' }).click();
+      await expect.poll(async () => (await h.posted()).some((e) => e.type === 'closePage')).toBe(true);
+      await h.send({ type: 'popPage' });
+      await expect.poll(() => pages.count()).toBe(1);
+
+      // Nothing but envelope texts is taken, and nothing in them runs.
+      await h.page.evaluate(([fn]) => (window as unknown as Record<string, (m: unknown) => void>)[fn]({ type: 'popPage' }), [RECEIVE_FUNCTION] as const);
+      await h.send('window.__ran = true');
+      await h.send('{"type":"eval","script":"window.__ran = true"}');
+      expect(await pages.count()).toBe(1);
+      expect(await h.page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+      expect(h.logs.filter((l) => l.includes('dropped'))).toEqual([
+        'VXCDF webview bridge: dropped a message that is not a JSON text (object)',
+        expect.stringContaining('VXCDF webview bridge: dropped a message that is not JSON: SyntaxError'),
+        'VXCDF webview bridge: dropped an envelope: unknown type "eval"',
+      ]);
+    } finally {
+      await h.close();
+    }
+  });
+});

@@ -1,0 +1,24 @@
+import { afterAll, expect, it } from 'vitest';
+import { closeSharedBrowser, ModulePage, setDefaultTransport } from './harness/modulePage';
+
+// The page tests once more, with the test host speaking envelopes over the web view channel
+// instead of injecting its object: whatever passes over one transport must pass over the other.
+setDefaultTransport('envelope');
+await import('./foundation.test');
+
+afterAll(closeSharedBrowser);
+
+it.each(['android', 'ios'])('runs the module over the %s channel, with no host object injected', async (platform) => {
+  const m = await ModulePage.open({ platform });
+  try {
+    expect(m.transport).toBe('envelope');
+    const seen = await m.page.evaluate(() => ({
+      platform: window.nestkidsHost?.platform,
+      android: typeof (window as unknown as { nestkidsAndroid?: unknown }).nestkidsAndroid,
+      ios: typeof (window as unknown as { webkit?: unknown }).webkit,
+    }));
+    expect(seen).toEqual({ platform, android: platform === 'android' ? 'object' : 'undefined', ios: platform === 'ios' ? 'object' : 'undefined' });
+  } finally {
+    await m.close();
+  }
+});
