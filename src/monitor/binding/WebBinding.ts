@@ -24,6 +24,8 @@ export class WebBinding {
 
   /** The drawn view every frame ends with. */
   readonly renderView: RenderView<Element>;
+  /** Counts DOM changes and resizes, which may change the set of scroll containers. */
+  private structure = 0;
   private frameRequested = false;
   private frameOpen = false;
   private disposed = false;
@@ -32,17 +34,17 @@ export class WebBinding {
 
   constructor(private readonly win: Window = window) {
     const doc = win.document;
-    this.renderView = documentRenderView(doc);
+    this.renderView = documentRenderView(doc, () => this.structure);
     this.frameEnd.port1.onmessage = () => this.endFrame();
 
-    const mutations = new (win as Window & typeof globalThis).MutationObserver(this.scheduleFrame);
+    const mutations = new (win as Window & typeof globalThis).MutationObserver(this.onStructureChange);
     mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
     this.cleanups.push(() => mutations.disconnect());
 
     const capture = { capture: true, passive: true } as const;
     for (const type of WORK_EVENTS) this.listen(doc, type, this.scheduleFrame, capture);
     for (const type of POINTER_EVENTS) this.listen(doc, type, (e) => this.dispatchEvent(e as PointerEvent), capture);
-    this.listen(win, 'resize', this.scheduleFrame);
+    this.listen(win, 'resize', this.onStructureChange);
     this.listen(doc, 'visibilitychange', () => {
       this.handleAppLifecycleStateChanged(doc.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
       this.scheduleFrame();
@@ -57,6 +59,11 @@ export class WebBinding {
     if (this.frameRequested || this.disposed) return;
     this.frameRequested = true;
     this.win.requestAnimationFrame(this.beginFrame);
+  };
+
+  private readonly onStructureChange = (): void => {
+    this.structure++;
+    this.scheduleFrame();
   };
 
   /** Removes every listener; for tests and benchmarks that compare with and without. */

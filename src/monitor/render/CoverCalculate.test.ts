@@ -104,6 +104,23 @@ describe('getScrollRenderObject', () => {
     expect(RenderObjectUtil.getScrollOffset(view)).toBe(2);
   });
 
+  it('leaves out viewports wholly off the screen', () => {
+    const offScreen: FakeNode = { name: 'far', box: box(300, 0, 50, 50), scroll: 7, children: [] };
+    expect(RenderObjectUtil.getScrollRenderObject(screen(list('near', 1), offScreen)).map((n) => n.name)).toEqual(['near']);
+  });
+
+  it('walks again only when the structure of the view has changed', () => {
+    const inner = list('inner', 5);
+    let version = 1;
+    const view = { ...screen(list('outer', 1, [inner])), structureVersion: () => version };
+    expect(RenderObjectUtil.getScrollOffset(view)).toBe(5);
+    inner.scroll = 6;
+    view.root.children = [list('other', 9)];
+    expect(RenderObjectUtil.getScrollOffset(view)).toBe(6);
+    version = 2;
+    expect(RenderObjectUtil.getScrollOffset(view)).toBe(9);
+  });
+
   it('gives −1 for a page without a scrollable', () => {
     expect(RenderObjectUtil.getScrollOffset(screen(text(box(0, 0, 1, 1))))).toBe(-1);
   });

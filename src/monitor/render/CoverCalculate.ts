@@ -1,3 +1,4 @@
+import { isOffScreen } from './isOffScreen';
 import { Line } from './Line';
 import { Percent } from './Percent';
 import type { RenderInfo } from './RenderInfo';
@@ -8,11 +9,6 @@ export const COVER_NODE_BUDGET = 4000;
 
 const NONE = new Percent(0.0, 0.0);
 const WHOLE = new Percent(1.0, 1.0);
-
-function outside(b: Box, screen: Box): boolean {
-  if (b.width === 0 && b.height === 0) return false; // a box-less wrapper: its children decide
-  return b.x + b.width < screen.x || b.y + b.height < screen.y || b.x > screen.x + screen.width || b.y > screen.y + screen.height;
-}
 
 /**
  * First-screen coverage: how much of a node's width and height the union of its drawn
@@ -114,12 +110,10 @@ export class CoverCalculate<N> {
     if (content === 'text' || content === 'picture') return WHOLE;
     if (content === 'loadingPicture') return NONE;
     if (content === 'leaf') return box.width > 0 && box.height > 0 ? WHOLE : NONE;
-    const children = tree.children(node);
-    for (let i = 0; i < children.length && this.budget > 0; i++) {
-      const child = children[i];
+    for (let child = tree.firstChild(node); child !== null && this.budget > 0; child = tree.nextSibling(child)) {
       if (tree.isOffstage(child)) continue;
       const childBox = tree.box(child);
-      if (this.screen && outside(childBox, this.screen)) continue;
+      if (this.screen && isOffScreen(childBox, this.screen)) continue;
       this.findValidChild(child, infos, box, childBox);
     }
     return infos.length > 0 ? this.calculateChildrenCoverage(infos, box) : NONE;

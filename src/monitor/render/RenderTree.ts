@@ -18,18 +18,26 @@ export type NodeContent = 'text' | 'picture' | 'loadingPicture' | 'leaf' | 'box'
  * Methods, not function properties, so a tree of elements serves where a tree of anything is asked.
  */
 export interface RenderTree<N> {
-  /** Direct children, in their natural order. */
-  children(node: N): ArrayLike<N>;
+  /** The first direct child; with `nextSibling`, the children in their natural order. */
+  firstChild(node: N): N | null;
+  nextSibling(node: N): N | null;
   /** Built but not shown (a page under the top one): it and everything below it are skipped. */
   isOffstage(node: N): boolean;
   box(node: N): Box;
   content(node: N): NodeContent;
-  /** The scroll position when the node is a viewport (a scroll container), otherwise null. */
-  scrollOffset(node: N): number | null;
+  /** A scroll container. */
+  isViewport(node: N): boolean;
+  /** A viewport's scroll position along its axis. */
+  scrollOffset(node: N): number;
 }
 
 /** The root a frame drew, with the tree it belongs to. */
 export interface RenderView<N = unknown> {
   readonly root: N;
   readonly tree: RenderTree<N>;
+  /**
+   * Changes whenever nodes may have been added, removed, shown or hidden; while it stays the
+   * same, so do the tree's viewports. Absent: the tree may change at any time.
+   */
+  readonly structureVersion?: () => number;
 }

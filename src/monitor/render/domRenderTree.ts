@@ -35,14 +35,20 @@ function hasOwnText(el: Element): boolean {
  * scroll positions, and each element's overflow style once.
  */
 export const domRenderTree: RenderTree<Element> = {
-  children(el: Element): ArrayLike<Element> {
-    return el.children;
+  // Sibling links are several times cheaper to follow than an element's live child list.
+  firstChild(el: Element): Element | null {
+    return el.firstElementChild;
+  },
+
+  nextSibling(el: Element): Element | null {
+    return el.nextElementSibling;
   },
 
   isOffstage(el: Element): boolean {
     if (HIDDEN_TAGS.has(el.tagName)) return true;
-    const html = el as HTMLElement;
-    return html.hidden === true || html.style?.display === 'none';
+    if (el.hasAttribute('hidden')) return true;
+    // Most elements have no inline style; skipping them spares building their style objects.
+    return el.hasAttribute('style') && (el as HTMLElement).style.display === 'none';
   },
 
   box(el: Element): Box {
@@ -60,17 +66,20 @@ export const domRenderTree: RenderTree<Element> = {
     return hasOwnText(el) ? 'text' : 'box';
   },
 
-  scrollOffset(el: Element): number | null {
-    if (el.firstChild === null) return null; // nothing to scroll; spares the style read of empty boxes
+  isViewport(el: Element): boolean {
+    // A scroll container holds boxes to scroll; leaves (most elements) skip the style read.
+    return el.firstElementChild !== null && scrollAxes(el) !== 0;
+  },
+
+  scrollOffset(el: Element): number {
     const axes = scrollAxes(el);
     if (axes === Y) return el.scrollTop;
     if (axes === X) return el.scrollLeft;
-    if (axes === (X | Y)) return el.scrollTop || el.scrollLeft;
-    return null;
+    return el.scrollTop || el.scrollLeft;
   },
 };
 
 /** The module's document as a drawn view: its body, the screen. */
-export function documentRenderView(doc: Document): RenderView<Element> {
-  return { root: doc.body ?? doc.documentElement, tree: domRenderTree };
+export function documentRenderView(doc: Document, structureVersion?: () => number): RenderView<Element> {
+  return { root: doc.body ?? doc.documentElement, tree: domRenderTree, structureVersion };
 }

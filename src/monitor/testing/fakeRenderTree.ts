@@ -11,12 +11,21 @@ export interface FakeNode {
   scroll?: number;
 }
 
+/** Each child's next sibling, noted when its parent's first child is asked for. */
+const nextOf = new WeakMap<FakeNode, FakeNode | null>();
+
 export const fakeRenderTree: RenderTree<FakeNode> = {
-  children: (n) => n.children ?? [],
+  firstChild(n) {
+    const children = n.children ?? [];
+    children.forEach((c, i) => nextOf.set(c, children[i + 1] ?? null));
+    return children[0] ?? null;
+  },
+  nextSibling: (n) => nextOf.get(n) ?? null,
   isOffstage: (n) => n.offstage === true,
   box: (n) => n.box,
   content: (n) => n.content ?? 'box',
-  scrollOffset: (n) => n.scroll ?? null,
+  isViewport: (n) => n.scroll !== undefined,
+  scrollOffset: (n) => n.scroll ?? 0,
 };
 
 /** A box at (x, y) of width w and height h. */

@@ -1,0 +1,302 @@
+import { AppBinding } from '../src/monitor/binding/AppBinding';
+import type { BaseData } from '../src/monitor/data/BaseData';
+import { PageInfoData } from '../src/monitor/data/PageInfoData';
+import { RouterEvent, RouterEventType } from '../src/monitor/events/RouterEvent';
+import { Performance } from '../src/monitor/Performance';
+import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
+import type { RecordType } from '../src/monitor/RecordType';
+import { ScrollUploadData } from '../src/monitor/uploadData/ScrollUploadData';
+import { TimeUploadData } from '../src/monitor/uploadData/TimeUploadData';
+import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';
+import { median, type BenchRow } from './BenchRow';
+
+// The monitor on a page of its own, laid out like the search result page: a header, a tab
+// column and a long horizontally scrolling list of two-card columns, each card a picture and
+// two lines of text. It is opened while the monitor measures it, then scrolled frame by frame
+// with and without the monitor.
+
+const COLUMNS = 400;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP = 24;
+const OPENINGS = 5;
+
+const CSS = `
+  html, body { margin: 0; height: 100%; overflow: hidden; font: 15px sans-serif; }
+  .page { position: absolute; inset: 0; overflow: hidden; background: #fff; display: grid;
+    grid-template: 56px 1fr / 72px 1fr; }
+  .header { grid-column: 1 / 3; margin: 0; padding: 14px 16px; font-size: 22px; background: #fff3d6; }
+  .tabs { display: flex; flex-direction: column; gap: 12px; padding: 12px 8px; }
+  .tab { margin: 0; font-size: 16px; }
+  .list { display: flex; gap: 8px; overflow-x: auto; overflow-y: hidden; padding: 6px 8px; }
+  .column { flex: 0 0 170px; display: flex; flex-direction: column; gap: 6px; }
+  .thumb { display: block; width: 170px; height: 96px; border-radius: 8px; }
+  .card-title, .card-sub { margin: 2px 0 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .card-sub { font-size: 12px; color: #888; }
+`;
+
+/** Keeps the page times and scroll reports the monitor produces. */
+class KeepingUploader extends BaseUploader {
+  readonly times: TimeUploadData[] = [];
+  readonly scrolls: ScrollUploadData[] = [];
+
+  subscribedDataList(): readonly RecordType[] {
+    return [TimeUploadData, ScrollUploadData];
+  }
+
+  upload(data: BaseData): void {
+    if (data instanceof TimeUploadData) this.times.push(data);
+    if (data instanceof ScrollUploadData) this.scrolls.push(data);
+  }
+}
+
+/** The module's binding, timing its own hooks. */
+class TimedBinding extends AppBinding {
+  /** Milliseconds spent in the hooks, per frame. */
+  readonly perFrame: number[] = [];
+  private begin = 0;
+
+  protected override handleBeginFrame(timeStamp: number): void {
+    const t = performance.now();
+    super.handleBeginFrame(timeStamp);
+    this.begin = performance.now() - t;
+  }
+
+  protected override handleDrawFrame(): void {
+    const t = performance.now();
+    super.handleDrawFrame();
+    this.perFrame.push(this.begin + performance.now() - t);
+  }
+}
+
+/** A fresh monitor as start-up makes it, with its binding on `win`. */
+function startMonitor(win: Window): { uploader: KeepingUploader; binding: TimedBinding } {
+  Performance.resetForTesting();
+  const uploader = new KeepingUploader();
+  Performance.instance.init(new PerformanceConfig([uploader]));
+  return { uploader, binding: new TimedBinding(win) };
+}
+
+let thumbUrl = '';
+/** A cover picture drawn once, shared by every card. */
+function thumbPicture(): string {
+  if (thumbUrl) return thumbUrl;
+  const canvas = document.createElement('canvas');
+  canvas.width = 300;
+  canvas.height = 168;
+  const g = canvas.getContext('2d')!;
+  const grad = g.createLinearGradient(0, 0, 300, 168);
+  grad.addColorStop(0, '#ffd36b');
+  grad.addColorStop(1, '#6bc4ff');
+  g.fillStyle = grad;
+  g.fillRect(0, 0, 300, 168);
+  for (let i = 0; i < 12; i++) {
+    g.fillStyle = `hsl(${i * 37}, 80%, 70%)`;
+    g.beginPath();
+    g.arc((i * 97) % 300, (i * 53) % 168, 10 + (i % 5) * 4, 0, Math.PI * 2);
+    g.fill();
+  }
+  return (thumbUrl = canvas.toDataURL('image/png'));
+}
+
+/** The result page; returns its list, the scroll container. */
+function buildPage(doc: Document): HTMLElement {
+  const el = (tag: string, cls: string, text?: string) => {
+    const e = doc.createElement(tag);
+    e.className = cls;
+    if (text) e.textContent = text;
+    return e;
+  };
+  const page = el('div', 'page');
+  const tabs = el('nav', 'tabs');
+  tabs.append(el('p', 'tab', '视频'), el('p', 'tab', '绘本'));
+  const list = el('div', 'list');
+  for (let c = 0; c < COLUMNS; c++) {
+    const column = el('div', 'column');
+    for (let k = 0; k < 2; k++) {
+      const card = el('div', 'card');
+      const thumb = el('img', 'thumb') as HTMLImageElement;
+      thumb.src = thumbPicture();
+      thumb.alt = '';
+      card.append(thumb, el('p', 'card-title', `小熊和朋友 ${c}-${k}`), el('p', 'card-sub', '第 3 季 · 52 集'));
+      column.append(card);
+    }
+    list.append(column);
+  }
+  page.append(el('h1', 'header', '小动物乐园 的搜索结果'), tabs, list);
+  doc.body.append(page);
+  return list;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(check: () => boolean, timeoutMs: number): Promise<boolean> {
+  const end = performance.now() + timeoutMs;
+  while (!check()) {
+    if (performance.now() > end) return false;
+    await sleep(10);
+  }
+  return true;
+}
+
+interface Opening {
+  interact: number;
+  firstFrame: number;
+  lcp: number;
+  fcp: number;
+  /** The monitor's own time in the frames it measured, coverage walks included (ms). */
+  hooks: number;
+}
+
+/** One opening in a fresh document, so the browser measures its largest contentful paint afresh. */
+async function openOnce(): Promise<Opening> {
+  const frame = document.createElement('iframe');
+  frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff';
+  frame.srcdoc = `<!doctype html><html><head><meta charset="utf-8"><style>${CSS}</style></head><body></body></html>`;
+  const loaded = new Promise((r) => frame.addEventListener('load', r, { once: true }));
+  document.body.append(frame);
+  await loaded;
+  const win = frame.contentWindow! as Window & typeof globalThis;
+  const paints: PerformanceEntry[] = [];
+  const observer = new win.PerformanceObserver((list) => paints.push(...list.getEntries()));
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  const fcpObserver = new win.PerformanceObserver((list) => paints.push(...list.getEntries()));
+  fcpObserver.observe({ type: 'paint', buffered: true });
+  await sleep(100);
+  paints.length = 0;
+
+  const { uploader, binding } = startMonitor(win);
+  const pushedAt = win.performance.now();
+  Performance.instance.pushEvent(new RouterEvent(RouterEventType.push, new PageInfoData('/search_result')));
+  buildPage(win.document);
+  await until(() => uploader.times.length > 0, 5000);
+  await sleep(300);
+  observer.disconnect();
+  fcpObserver.disconnect();
+  binding.dispose();
+  frame.remove();
+
+  const lcps = paints.filter((p) => p.entryType === 'largest-contentful-paint');
+  const fcp = paints.find((p) => p.name === 'first-contentful-paint');
+  const time = uploader.times[0];
+  return {
+    interact: time?.interactTime ?? NaN,
+    firstFrame: time?.firstFrameTime ?? NaN,
+    lcp: lcps.length ? lcps[lcps.length - 1].startTime - pushedAt : NaN,
+    fcp: fcp ? fcp.startTime - pushedAt : NaN,
+    hooks: binding.perFrame.reduce((a, b) => a + b, 0),
+  };
+}
+
+/**
+ * Main-thread time of each frame while the list scrolls: from the frame's start to the task
+ * after it (a second hop, so the monitor's own end-of-frame task is inside the span).
+ */
+function scrollFrames(list: HTMLElement, frames: number): Promise<number[]> {
+  return new Promise((resolve) => {
+    const samples: number[] = [];
+    const hop = new MessageChannel();
+    let start = 0;
+    let hops = 0;
+    hop.port1.onmessage = () => {
+      if (++hops === 1) {
+        hop.port2.postMessage(null);
+        return;
+      }
+      samples.push(performance.now() - start);
+      if (samples.length >= frames) {
+        hop.port1.close();
+        resolve(samples);
+      } else requestAnimationFrame(onFrame);
+    };
+    const onFrame = (timeStamp: number) => {
+      start = timeStamp;
+      hops = 0;
+      list.scrollLeft += SCROLL_STEP;
+      hop.port2.postMessage(null);
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
+
+const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+const f1 = (n: number) => n.toFixed(1);
+const f3 = (n: number) => n.toFixed(3);
+
+export default async function run(): Promise<BenchRow[]> {
+  // Opening: the monitor's page-open time next to the browser's own paint timings.
+  const openings: Opening[] = [];
+  for (let i = 0; i < OPENINGS; i++) openings.push(await openOnce());
+  const interact = median(openings.map((o) => o.interact));
+  const lcp = median(openings.map((o) => o.lcp));
+  const firstFrame = median(openings.map((o) => o.firstFrame));
+  const fcp = median(openings.map((o) => o.fcp));
+
+  // Scrolling: the same list, alternately without and with the monitor.
+  const style = document.createElement('style');
+  style.textContent = CSS;
+  document.head.append(style);
+  const list = buildPage(document);
+  await sleep(200);
+  await scrollFrames(list, 60);
+  const without: number[] = [];
+  const withMonitor: number[] = [];
+  let scrollReports = 0;
+  const hooks: number[] = [];
+  for (let round = 0; round < 6; round++) {
+    const measured = round % 2 === 1;
+    list.scrollLeft = 0;
+    await sleep(100);
+    if (!measured) {
+      without.push(...(await scrollFrames(list, SCROLL_FRAMES)));
+      continue;
+    }
+    const { uploader, binding } = startMonitor(window);
+    Performance.instance.pushEvent(new RouterEvent(RouterEventType.push, new PageInfoData('/search_result')));
+    document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    withMonitor.push(...(await scrollFrames(list, SCROLL_FRAMES)));
+    Performance.instance.pushEvent(new RouterEvent(RouterEventType.pop));
+    scrollReports += uploader.scrolls.length;
+    hooks.push(...binding.perFrame);
+    binding.dispose();
+  }
+  const elements = document.getElementsByTagName('*').length;
+
+  return [
+    {
+      name: `frame time while a long result list scrolls, with monitor vs without (${elements} elements)`,
+      value: mean(withMonitor),
+      limit: mean(without),
+      unit: 'ms',
+      goal: '≤ 1.15',
+      met: mean(withMonitor) <= mean(without) * 1.15,
+      raw: `mean ${f3(mean(withMonitor))} vs ${f3(mean(without))}; median ${f3(median(withMonitor))} vs ${f3(median(without))}; p95 ${f3(p95(withMonitor))} vs ${f3(p95(without))}; ${withMonitor.length} + ${without.length} frames; ${scrollReports} scroll reports`,
+    },
+    {
+      name: "the monitor's own frame hooks per frame while the list scrolls, vs a 60 Hz frame",
+      value: median(hooks),
+      limit: 1000 / 60,
+      unit: 'ms',
+      goal: '≤ 0.01',
+      met: median(hooks) <= 1000 / 60 / 100,
+      raw: `median ${f3(median(hooks))}, mean ${f3(mean(hooks))}, p95 ${f3(p95(hooks))}, max ${f3(Math.max(...hooks))} ms over ${hooks.length} frames`,
+    },
+    {
+      name: 'page-open time reported vs largest contentful paint (same opening)',
+      value: interact,
+      limit: lcp,
+      unit: 'ms',
+      goal: 'LCP .. LCP + 50 ms',
+      met: interact >= lcp && interact - lcp <= 50,
+      raw: `interactionTime ${openings.map((o) => o.interact).join(', ')}; LCP ${openings.map((o) => f1(o.lcp)).join(', ')}; monitor's own time per opening ${openings.map((o) => f1(o.hooks)).join(', ')} ms`,
+    },
+    {
+      name: 'first frame reported vs first contentful paint (same opening)',
+      value: firstFrame,
+      limit: fcp,
+      unit: 'ms',
+      goal: '≈ 1',
+      raw: `firstFrameTime ${openings.map((o) => o.firstFrame).join(', ')}; FCP ${openings.map((o) => f1(o.fcp)).join(', ')}`,
+    },
+  ];
+}
