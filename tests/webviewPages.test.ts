@@ -1,10 +1,17 @@
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, ModulePage, setDefaultTransport } from './harness/modulePage';
 
-// The page tests once more, with the test host speaking envelopes over the web view channel
-// instead of injecting its object: whatever passes over one transport must pass over the other.
+// Page tests once more, with the test host speaking envelopes over the web view channel
+// instead of injecting its object: whatever passes over one transport must pass over the
+// other. Each file in its own suite, so that its hooks stay its own. (Tests that look at the
+// picture loader's URLs stay on the direct object: over envelopes the loader has its own form.)
 setDefaultTransport('envelope');
-await import('./foundation.test');
+const PAGE_TESTS = ['./foundation.test', './searchPage.test', './monitor.test'];
+for (const file of PAGE_TESTS) {
+  describe(`over envelopes: ${file.slice(2)}`, async () => {
+    await import(/* @vite-ignore */ file);
+  });
+}
 
 afterAll(closeSharedBrowser);
 
