@@ -109,6 +109,24 @@ describe('scroll report', () => {
       expect(Number.isInteger(report.scrollTime) && Number.isInteger(report.slowTime)).toBe(true);
     }));
 
+  it('reports the scrolling when the module goes to the background, and not again at the pop', () =>
+    withModule(async (m) => {
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(1);
+      await m.page.mouse.click(400, 20);
+      await m.page.mouse.wheel(0, 400);
+      await expect.poll(() => m.page.locator('.nk-dev').evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+      await m.page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await expect.poll(() => m.invocations('apm_uploader', 'reportPageScroll').length).toBe(1);
+      await m.popPage();
+      await m.pushRoute('/flutterPage', TALL);
+      await expect.poll(() => pageTimes(m).length).toBe(2);
+      expect(m.invocations('apm_uploader', 'reportPageScroll')).toHaveLength(1);
+    }));
+
   it('sends none for a page that was touched but never scrolled', () =>
     withModule(async (m) => {
       await m.pushRoute('/flutterPage', TALL);
