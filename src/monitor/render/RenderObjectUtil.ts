@@ -30,7 +30,8 @@ export const RenderObjectUtil = {
 
   /**
    * The scroll position of the last viewport of the walk, −1 when the view has none. The walk
-   * is repeated only when the view's structure has changed since the last one.
+   * is repeated only after the view's structure changed, so while a page merely scrolls the
+   * same scrollable is followed, even when scrolling brings others into view.
    */
   getScrollOffset<N>(view: RenderView<N>): number {
     const version = view.structureVersion?.();

@@ -36,8 +36,9 @@ export interface RenderView<N = unknown> {
   readonly root: N;
   readonly tree: RenderTree<N>;
   /**
-   * Changes whenever nodes may have been added, removed, shown or hidden; while it stays the
-   * same, so do the tree's viewports. Absent: the tree may change at any time.
+   * Changes whenever nodes may have been added, removed, shown or hidden (not when they merely
+   * scroll); while it stays the same, the viewport last found is read again rather than looked
+   * for. Absent: every read walks the tree.
    */
   readonly structureVersion?: () => number;
 }
