@@ -3,7 +3,6 @@ import { PageContainer } from '../../container/PageContainer';
 import { ASSET } from '../../kit/assets';
 import { assetUrl } from '../../kit/assetUrl';
 import { useBaseState } from '../../kit/BaseState';
-import { CARD_SIZES } from '../../kit/card/cardSizes';
 import { ChildImage } from '../../kit/image/ChildImage';
 import { pictureStyle } from '../../kit/image/Picture';
 import { R } from '../../kit/R';
@@ -23,11 +22,13 @@ const CDN_SAMPLES: ReadonlyArray<{ label: string; url: () => string | null }> = 
 
 const ASSETS = Object.entries(ASSET);
 
+/** The demo's cover box in design units: a landscape card, just taller than the placeholder. */
+const COVER = { width: 288, height: 162 };
+
 /** Developer page "/ImageDemo": CDN pictures through `ChildImage`, then every asset picture of the module. */
 export function MyHomePage() {
   useBaseState();
-  const card = CARD_SIZES.showH;
-  const cover = { width: R.x(card.cardWidth), height: R.x(card.cardHeight) };
+  const cover = { width: R.x(COVER.width), height: R.x(COVER.height) };
   const [typed, setTyped] = useState('');
   const [tried, setTried] = useState<string | null>(null);
   const onTry = (e: FormEvent) => {
@@ -44,7 +45,7 @@ export function MyHomePage() {
       </div>
 
       <section aria-label="网络图片">
-        <h2 className="nk-dev-heading">网络图片 · ChildImage（{card.cardWidth}×{card.cardHeight}）</h2>
+        <h2 className="nk-dev-heading">网络图片 · ChildImage（{COVER.width}×{COVER.height}）</h2>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: R.x(24) }}>
           {CDN_SAMPLES.map((sample) => {
             const url = sample.url();
@@ -111,7 +112,7 @@ function AssetTile({ name, path, side }: { name: string; path: string; side: num
           alignItems: 'center',
           justifyContent: 'center',
           borderRadius: 6,
-          background: 'repeating-conic-gradient(#e9eef3 0% 25%, #fff 0% 50%) 50% / 16px 16px',
+          background: 'repeating-conic-gradient(#c9d3dc 0% 25%, #e8edf2 0% 50%) 50% / 16px 16px',
         }}
       >
         <img
