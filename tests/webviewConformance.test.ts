@@ -1,0 +1,115 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { routeOfPageUrl } from '../src/container/pageUrl';
+import { ANDROID_INTERFACE, IOS_MESSAGE_HANDLER, RECEIVE_FUNCTION } from '../src/bridge/webview/webViewWire';
+import { EnvelopeEndpoint } from '../standalone/host/envelope/EnvelopeEndpoint';
+import { installSimulatedChannel } from '../standalone/host/envelope/installSimulatedChannel';
+import { installServices } from '../standalone/host/services';
+import { StandaloneHost } from '../standalone/host/StandaloneHost';
+import type { CheckResult } from '../docs/conformance/checks';
+import { closeSharedBrowser, sharedBrowser } from './harness/modulePage';
+
+// The conformance page as a host team gets it (one HTML file, loaded from a file URL), run
+// against the standalone host speaking envelopes, as a native host would.
+let outDir = '';
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'nestkids-conformance-'));
+  await build({ configFile: 'docs/conformance/vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+});
+afterAll(async () => {
+  await closeSharedBrowser();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+const MASCOT = '/standalone/sdcard/resource/child_ip_loading';
+
+/** What a host does wrong, to see the checks catch it. */
+interface Faults {
+  startTimeAsNumber?: boolean;
+  mascotNotInFiles?: boolean;
+  strayAnswer?: boolean;
+  noPushBack?: boolean;
+  wrongMissingCode?: boolean;
+}
+
+async function runAgainstStandalone(kind: 'android' | 'ios', faults: Faults = {}): Promise<CheckResult[]> {
+  const context = await (await sharedBrowser()).newContext();
+  const page = await context.newPage();
+  try {
+    let endpoint: EnvelopeEndpoint | null = null;
+    let pageSeq = 0;
+    const host = new StandaloneHost(kind, {
+      openPage: (url, params) => {
+        const route = routeOfPageUrl(url);
+        if (route !== null && !faults.noPushBack) void endpoint?.pushPage(route, { ...params, _f_origin_url: url }, `p${++pageSeq}`);
+      },
+      closePage: () => void endpoint?.popPage(),
+    });
+    installServices(host, { nativeImages: { child_ip_loading: MASCOT }, storageBacking: null });
+    if (faults.startTimeAsNumber) host.handle('high_available', 'getStartTime', () => 1700000000000);
+    if (faults.wrongMissingCode) {
+      host.handle('nestkids.conformance/none', 'probe', () => {
+        throw { code: 'error', message: 'no such channel' };
+      });
+    }
+    const files: Record<string, string> = faults.mascotNotInFiles
+      ? {}
+      : { [MASCOT]: `${inject('moduleUrl')}packages/nest_pkg_kids/images/child_ip_loading.webp` };
+    const send = (text: string) =>
+      page.evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn](t), [RECEIVE_FUNCTION, text] as const).then(
+        () => {},
+        () => {},
+      );
+    endpoint = new EnvelopeEndpoint(host.asNestkidsHost(), send, { files: () => files });
+    await page.exposeFunction('__toHost', (text: string) => {
+      endpoint!.receive(text);
+      if (faults.strayAnswer && text.includes('"hello"')) void send('{"type":"answer","id":999,"value":null}');
+    });
+    await page.addInitScript(installSimulatedChannel, {
+      kind,
+      iosHandler: IOS_MESSAGE_HANDLER,
+      androidInterface: ANDROID_INTERFACE,
+      forwardTo: '__toHost',
+    });
+    await page.goto(`${pathToFileURL(join(outDir, 'index.html')).href}?run&timeout=1500`);
+    return await page.evaluate(() => (window as unknown as { __conformance: Promise<CheckResult[]> }).__conformance);
+  } finally {
+    await context.close();
+  }
+}
+
+const byStatus = (results: CheckResult[], status: CheckResult['status']) => results.filter((r) => r.status === status).map((r) => r.name);
+
+describe('the conformance page', () => {
+  it.each(['android', 'ios'] as const)('passes the standalone host over the %s channel', async (kind) => {
+    const results = await runAgainstStandalone(kind);
+    expect(byStatus(results, 'fail'), JSON.stringify(results, null, 1)).toEqual([]);
+    // The standalone host holds no font files; every other check passes.
+    expect(byStatus(results, 'warn')).toEqual(['fonts']);
+    expect(results.find((r) => r.name === 'hello')?.detail).toBe('1 file(s), no picture loader');
+  });
+
+  it('fails exactly the checks a faulty host breaks', async () => {
+    const results = await runAgainstStandalone('android', {
+      startTimeAsNumber: true,
+      mascotNotInFiles: true,
+      strayAnswer: true,
+      noPushBack: true,
+      wrongMissingCode: true,
+    });
+    expect(byStatus(results, 'fail')).toEqual([
+      'a channel without a handler answers "missing_plugin"',
+      'start time',
+      'mascot picture child_ip_loading',
+      'a module page opened through the host comes back as a push, and closes',
+      'envelopes',
+    ]);
+    const detail = (name: string) => results.find((r) => r.name === name)?.detail;
+    expect(detail('start time')).toBe('the answer is 1700000000000, not a text');
+    expect(detail('envelopes')).toBe('ignored an answer for unknown id 999');
+  });
+});
