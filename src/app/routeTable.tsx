@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../container/OroFlutter';
 import { parseQueryParameters } from '../container/queryParameters';
+import { ChildSearchFilterWidget } from '../filter/ChildSearchFilterWidget';
 import { AlbumIntroPage } from '../parent/AlbumIntroPage';
 import { parseAlbumIntroParams } from '../parent/AlbumIntroParams';
 import { BlackListDialog } from '../parent/BlackListDialog';
@@ -18,6 +19,7 @@ export function buildRouteTable(): Map<string, RouteEntry> {
     ['/flutterPage', (_name, originUrl) => <FragmentRouteWidget params={parseQueryParameters(originUrl)} />],
     ['/DetailPage', () => <DetailPage />],
     ['/ImageDemo', () => <MyHomePage />],
+    ['/search_filter', () => <ChildSearchFilterWidget />],
     ['/search_result', (_name, originUrl) => <SearchResultPageWidget {...parseInitParams(originUrl)} />],
     ['/album_inroduce', (_name, originUrl) => <AlbumIntroPage {...parseAlbumIntroParams(originUrl)} />],
     ['/TestApiPage', () => <TestApiPage />],
