@@ -1,5 +1,5 @@
 import { decodeJson } from '../src/bridge/json/decodeJson';
-import { setCompiledReading } from '../src/records/schema/compileReader';
+import { setFastReading } from '../src/records/schema/fastReader';
 import { SearchResultDto } from '../src/records/SearchResultDto';
 import { median, timeRuns, type BenchRow } from './BenchRow';
 
@@ -216,7 +216,8 @@ export function largeSearchAnswer(): string {
 
 /**
  * Reading a decoded large search answer into records, against JSON.parse of its text; and,
- * for information, the same read where the platform forbids compiling code.
+ * for information, the same read by the loop over the field tables that the generated
+ * readers stand in for.
  */
 export default async function run(): Promise<BenchRow[]> {
   const text = largeSearchAnswer();
@@ -225,29 +226,29 @@ export default async function run(): Promise<BenchRow[]> {
   const runs = 15;
   const read = () => (sink = SearchResultDto.fromJson(decoded));
   const parse = median(timeRuns(() => (sink = JSON.parse(text)), runs, 3));
-  const compiled = median(timeRuns(read, runs, 3));
-  setCompiledReading(false);
-  const interpreted = median(timeRuns(read, runs, 3));
-  setCompiledReading(true);
+  const fast = median(timeRuns(read, runs, 3));
+  setFastReading(false);
+  const loop = median(timeRuns(read, runs, 3));
+  setFastReading(true);
   if (!(sink instanceof SearchResultDto)) throw new Error('records bench: nothing read');
   const size = `${(text.length / 1e6).toFixed(1)} M chars`;
   return [
     {
       name: 'records: read 10,000 shows + 200 stars + 5,000 books vs JSON.parse',
-      value: compiled,
+      value: fast,
       limit: parse,
       unit: 'ms',
       goal: '≤ 0.5',
-      met: compiled / parse <= 0.5,
-      raw: `fromJson ${compiled.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms of ${size}`,
+      met: fast / parse <= 0.5,
+      raw: `fromJson ${fast.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms of ${size}`,
     },
     {
-      name: 'records: the same read without compiled readers (no eval) vs JSON.parse',
-      value: interpreted,
+      name: 'records: the same read by the loop reader (no generated code) vs JSON.parse',
+      value: loop,
       limit: parse,
       unit: 'ms',
       goal: 'informs',
-      raw: `fromJson ${interpreted.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms of ${size}`,
+      raw: `fromJson ${loop.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms of ${size}`,
     },
   ];
 }

@@ -50,7 +50,8 @@ await build({
   build: { outDir: join(out, 'dist'), emptyOutDir: true, rollupOptions: { input }, minify: true },
 });
 
-const server = await serveStatic(join(out, 'dist'));
+// The module page's policy: no code compiled at run time, so a benchmark can't lean on eval.
+const server = await serveStatic(join(out, 'dist'), { headers: { 'content-security-policy': "script-src 'self'" } });
 const executablePath = findChromium();
 if (!executablePath) throw new Error('bench: no Chromium found (set CHROMIUM_PATH)');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

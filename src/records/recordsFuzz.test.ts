@@ -5,7 +5,7 @@ import { FilterParams } from './FilterParams';
 import { FilterResultDTO } from './FilterResultDTO';
 import { RecordParseError } from './RecordParseError';
 import { Result } from './Result';
-import { setCompiledReading } from './schema/compileReader';
+import { setFastReading } from './schema/fastReader';
 import { KindCode, type FieldKind } from './schema/FieldKind';
 import type { RecordSchema } from './schema/RecordSchema';
 import { SearchResultDto } from './SearchResultDto';
@@ -185,8 +185,8 @@ type Outcome = { value: unknown } | { error: RecordParseError };
 
 /** Reads with both readers; anything but a record or a RecordParseError fails the property. */
 function readBoth(read: (json: unknown) => unknown, json: Json): Outcome {
-  const outcomes = [true, false].map((compiled): Outcome => {
-    setCompiledReading(compiled);
+  const outcomes = [true, false].map((fast): Outcome => {
+    setFastReading(fast);
     try {
       return { value: read(json) };
     } catch (error) {
@@ -199,7 +199,7 @@ function readBoth(read: (json: unknown) => unknown, json: Json): Outcome {
   return outcomes[0];
 }
 
-afterEach(() => setCompiledReading(true));
+afterEach(() => setFastReading(true));
 
 describe.each(answers)('$name answers', ({ name, read, root }) => {
   it('read whenever they are valid, whatever is missing, null or unknown', () => {

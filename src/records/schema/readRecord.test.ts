@@ -2,39 +2,12 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../bridge/json/decodeJson';
 import { MarkV2 } from '../MarkV2';
 import { RecordParseError } from '../RecordParseError';
-import { compiledReader, setCompiledReading } from './compileReader';
-import {
-  flag,
-  integer,
-  integerList,
-  integerOrZero,
-  real,
-  record,
-  recordList,
-  text,
-  textList,
-  uncheckedList,
-} from './FieldKind';
+import { addReaders, fastReader, setFastReading } from './fastReader';
 import { readRecord } from './readRecord';
-import { defineSchema, recordBase, type RecordSchema } from './RecordSchema';
+import { Probe } from './testing/Probe';
+import { PROBE_READERS } from './testing/probeReaders';
 
-// One field of every kind.
-const fields = {
-  t: text,
-  i: integer,
-  z: integerOrZero,
-  r: real,
-  f: flag,
-  m: record(MarkV2),
-  tl: textList,
-  il: integerList,
-  ml: recordList(MarkV2),
-  u: uncheckedList,
-};
-
-class Probe extends recordBase<typeof fields>() {
-  static readonly schema: RecordSchema<Probe> = defineSchema('Probe', Probe, fields);
-}
+addReaders(PROBE_READERS);
 
 const read = (json: string) => readRecord(Probe.schema, decodeJson(json));
 const mark = (m: Partial<Record<keyof MarkV2, unknown>> = {}) =>
@@ -112,14 +85,14 @@ function failure(run: () => unknown): RecordParseError {
 }
 
 describe.each([
-  ['compiled', true],
+  ['generated', true],
   ['interpreted', false],
-])('reading rules (%s readers)', (_mode, compiled) => {
-  beforeEach(() => setCompiledReading(compiled));
-  afterAll(() => setCompiledReading(true));
+])('reading rules (%s readers)', (_mode, fast) => {
+  beforeEach(() => setFastReading(fast));
+  afterAll(() => setFastReading(true));
 
   it('reads through the path it names', () => {
-    expect(compiledReader(Probe.schema) !== null).toBe(compiled);
+    expect(fastReader(Probe.schema) !== null).toBe(fast);
   });
 
   it.each(accepted)('%s: %s is read', (field, json, expected) => {
@@ -136,7 +109,7 @@ describe.each([
   it('gives every field, in table order, absent when missing, and ignores other keys', () => {
     const probe = read('{"other":{"t":1},"f":true}');
     expect(probe).toBeInstanceOf(Probe);
-    expect(Object.keys(probe)).toEqual(Object.keys(fields));
+    expect(Object.keys(probe)).toEqual(Probe.schema.names);
     expect({ ...probe }).toStrictEqual({
       t: undefined, i: undefined, z: 0, r: undefined, f: true, m: undefined,
       tl: undefined, il: undefined, ml: undefined, u: undefined,

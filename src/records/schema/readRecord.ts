@@ -1,5 +1,6 @@
 import { RecordParseError } from '../RecordParseError';
-import { COMPILED_FAIL, compiledReader } from './compileReader';
+import { FAST_FAIL } from './fastReadHelpers';
+import { fastReader } from './fastReader';
 import { KindCode, type FieldKind } from './FieldKind';
 import type { RecordSchema } from './RecordSchema';
 import { describeJson, isInteger, isJsonObjectValue, realValue } from './readRules';
@@ -34,12 +35,12 @@ function under(error: unknown, segment: string | number): unknown {
  * table order, so that all records of a kind share one shape.
  */
 export function readRecord<T>(schema: RecordSchema<T>, json: unknown): T {
-  const fast = isJsonObjectValue(json) ? compiledReader(schema) : null;
+  const fast = isJsonObjectValue(json) ? fastReader(schema) : null;
   if (fast) {
     try {
       return fast(json as Record<string, unknown>);
     } catch (error) {
-      if (error !== COMPILED_FAIL) throw error;
+      if (error !== FAST_FAIL) throw error;
       // Read again, slowly, to say where and why.
     }
   }

@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ChildShowDTO } from '../ChildShowDTO';
+import { READER_FILES, recordSchemas } from '../schema/readerFiles';
+import { readerSource } from '../schema/readerSource';
+import { fastReader } from '../schema/fastReader';
+import { SearchResultDto } from '../SearchResultDto';
+
+describe('generated readers', () => {
+  it.each(READER_FILES.map((f) => [f.path, f] as const))('%s matches the field tables (else: npm run generate:readers)', (path, file) => {
+    expect(readFileSync(path, 'utf8')).toBe(readerSource(file));
+  });
+
+  it('cover every record, nested ones included', () => {
+    const names = recordSchemas().map((s) => s.name);
+    expect(names).toEqual(expect.arrayContaining(['ChildShowDTO', 'MarkV2', 'SearchResultDto', 'StarInfo', 'Book']));
+    for (const schema of recordSchemas()) expect(fastReader(schema), schema.name).not.toBeNull();
+  });
+
+  it('are not used for a field table they were not made from', () => {
+    const changed = { ...ChildShowDTO.schema, names: [...ChildShowDTO.schema.names, 'added'], kinds: [...ChildShowDTO.schema.kinds, ChildShowDTO.schema.kinds[0]] };
+    expect(fastReader(changed)).toBeNull();
+    // A record whose nested record has no reader has none either.
+    const nestedChanged = { ...SearchResultDto.schema, name: 'SearchResultDto', kinds: SearchResultDto.schema.kinds.map((k) => (k.schema ? { ...k, schema: { ...k.schema, names: [] } } : k)) };
+    expect(fastReader(nestedChanged)).toBeNull();
+  });
+});

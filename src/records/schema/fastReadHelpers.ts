@@ -1,0 +1,78 @@
+import { isInteger, isJsonObjectValue, realValue } from './readRules';
+
+export { isInteger, isJsonObjectValue };
+
+/**
+ * Thrown by a generated reader on any value it does not accept. It carries nothing: the
+ * reader that reports the path and the expectation runs only then, on the same JSON.
+ */
+export const FAST_FAIL: unique symbol = Symbol('record read failed');
+
+/** Reads one JSON object into a record, or throws FAST_FAIL. */
+export type FastReader<T> = (json: Record<string, unknown>) => T;
+
+/** Gives up the fast read. */
+export function fail(): never {
+  throw FAST_FAIL;
+}
+
+/** Any JSON number as a double. */
+export function real(v: unknown): number {
+  const r = realValue(v);
+  return r === undefined ? fail() : r;
+}
+
+/** A list of texts, null elements kept as absent entries. */
+export function textList(v: unknown): (string | undefined)[] {
+  if (!Array.isArray(v)) fail();
+  const out: (string | undefined)[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === undefined || e === null) out.push(undefined);
+    else if (typeof e === 'string') out.push(e);
+    else fail();
+  }
+  return out;
+}
+
+/** A list of integers, null elements kept as absent entries. */
+export function integerList(v: unknown): unknown[] {
+  if (!Array.isArray(v)) fail();
+  const out: unknown[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === undefined || e === null) out.push(undefined);
+    else if (isInteger(e)) out.push(e);
+    else fail();
+  }
+  return out;
+}
+
+/** A list of records read by `read`, null elements kept as absent entries. */
+export function recordList(v: unknown, read: FastReader<unknown>): unknown[] {
+  if (!Array.isArray(v)) fail();
+  const out: unknown[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === undefined || e === null) out.push(undefined);
+    else if (isJsonObjectValue(e)) out.push(read(e));
+    else fail();
+  }
+  return out;
+}
+
+/** A copy of a list whose elements nothing checks. */
+export function uncheckedList(v: unknown): unknown[] {
+  return Array.isArray(v) ? v.slice() : fail();
+}
+
+/** One generated reader: the field table it was made from, and how to make it. */
+export interface ReaderEntry {
+  /** `fieldSignature` of the table the code was generated from. */
+  readonly fields: string;
+  /** The reader over the record's class and the readers of its nested records, in field order. */
+  readonly build: (make: new () => unknown, nested: readonly FastReader<unknown>[]) => FastReader<unknown>;
+}
+
+/** Generated readers by record name. */
+export type ReaderTable = Readonly<Record<string, ReaderEntry>>;
