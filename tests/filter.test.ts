@@ -171,7 +171,7 @@ describe('the filter page', () => {
     }
   });
 
-  it('loads page after page to the last, then the end marker, with the rocket beyond two screens', async () => {
+  it('loads page after page to the last, then the end marker, with the rocket beyond two screens; a new choice loads again', async () => {
     const { m, last, scrollTo, strip } = await openWithResults();
     try {
       for (const [n, page] of [
@@ -196,6 +196,13 @@ describe('the filter page', () => {
       await rocket.click();
       await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBe(0);
       await expect.poll(() => rocket.count()).toBe(0);
+
+      // A new choice whose first page is not the last can load more again.
+      await word(m, '3岁').click();
+      (await last(5)).answer(resultPage(showItems(20, 900), { pageIndex: 1, totalPage: 2 }));
+      await expect.poll(() => m.page.locator('[data-filter-panel]:visible .nk-refresh-foot').getAttribute('data-load-status')).toBe('idle');
+      await scrollTo('end');
+      expect((await last(6)).data.pageIndex).toBe(2);
     } finally {
       await m.close();
     }

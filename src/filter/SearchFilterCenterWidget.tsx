@@ -111,8 +111,17 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
     if (el) scrollBackToStart(el);
   };
 
-  const rows = state.getFilterWords();
-  const filterWords = (
+  /** One filter row per word list, a thin line between two rows. */
+  const getWordsWidget = (rows: ReturnType<typeof state.getFilterWords>) =>
+    rows.map((words, i) => (
+      <div key={i}>
+        <SearchFilterWordsGirdWidget words={words ?? []} rowIndex={i} selectChange={state.selectChange} typeModel={typeModel} width={wordsWidth} />
+        {i < rows.length - 1 && <SliverSpaceLine />}
+      </div>
+    ));
+
+  /** The strip's first cell: the kind's rows in a list of their own that always scrolls. */
+  const getFilterWordsWidget = () => (
     <div
       className="nk-filter-words"
       style={{
@@ -131,19 +140,17 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
         paddingTop: 6,
       }}
     >
-      {rows.map((words, i) => (
-        <div key={i}>
-          <SearchFilterWordsGirdWidget words={words ?? []} rowIndex={i} selectChange={state.selectChange} typeModel={typeModel} width={wordsWidth} />
-          {i < rows.length - 1 && <SliverSpaceLine />}
-        </div>
-      ))}
+      {getWordsWidget(state.getFilterWords())}
     </div>
   );
 
-  let results: ReactElement;
-  if (state.showsNotFound) {
-    results =
-      !typeModel.resultModel && typeModel.firstPagePending ? (
+  /**
+   * The results: the columns near the screen, or the not-found notice. While a kind's very
+   * first page is under way the loading mascot stands in for the notice.
+   */
+  const getContentWidget = (): ReactElement => {
+    if (state.showsNotFound) {
+      return !typeModel.resultModel && typeModel.firstPagePending ? (
         <div style={{ flex: 'none', width: cellWidth, height: cellHeight, marginTop: u.resultsTop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ChildLoadingMoreWidget />
         </div>
@@ -152,15 +159,15 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
           <SliverNotFountItem />
         </div>
       );
-  } else {
+    }
     const cells: ReactElement[] = [];
     for (let i = first; i <= last; i++) cells.push(wrapExposure(buildCell(list![i], i), i, list![i]));
-    results = (
+    return (
       <div className="nk-filter-results" style={{ position: 'relative', flex: 'none', width: layout.totalWidth, height: cellHeight, marginTop: u.resultsTop }}>
         {cells}
       </div>
     );
-  }
+  };
 
   function buildCell(cell: FilterCell, i: number): ReactElement {
     const cards = cellCards(cell, i);
@@ -198,8 +205,8 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
           className="nk-filter-strip"
           style={{ position: 'absolute', inset: 0 }}
         >
-          {filterWords}
-          {results}
+          {getFilterWordsWidget()}
+          {getContentWidget()}
         </LoadMoreList>
       </ListExposure>
       {state.showTop && (
