@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { currentHost } from '../bridge/host';
 import { OroFlutter } from '../container/OroFlutter';
 import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../kit/ChildConfig';
@@ -20,6 +21,8 @@ import './app.css';
 
 /** Starts the module once, in the order the host relies on; nothing here waits for the host. */
 function main(): void {
+  // Reading the host first lets a web view host hear from the module before any page asks for it.
+  currentHost();
   ChildUtil.log('main start');
   const monitor = Performance.instance;
   const uploaders = [new HighAvailableObserver(), new DebugUploader(), new ApmUploader()];
