@@ -218,7 +218,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
             position: 'absolute',
             top: u.chipTop,
             right: u.chipRight,
-            maxWidth: '70%',
+            maxWidth: `calc(100% - ${2 * u.chipRight}px)`,
             padding: `${u.chipPadV}px ${u.chipPadH}px`,
             border: 0,
             borderRadius: 999,
