@@ -6,7 +6,7 @@ import { closeSharedBrowser, ModulePage, setDefaultTransport } from './harness/m
 // other. Each file in its own suite, so that its hooks stay its own. (Tests that look at the
 // picture loader's URLs stay on the direct object: over envelopes the loader has its own form.)
 setDefaultTransport('envelope');
-const PAGE_TESTS = ['./foundation.test', './searchPage.test', './searchPaging.test', './parent.test', './monitor.test'];
+const PAGE_TESTS = ['./foundation.test', './searchPage.test', './searchPaging.test', './parent.test', './monitor.test', './filter.test'];
 for (const file of PAGE_TESTS) {
   describe(`over envelopes: ${file.slice(2)}`, async () => {
     await import(/* @vite-ignore */ file);
