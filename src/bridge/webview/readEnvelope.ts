@@ -53,9 +53,9 @@ function read(value: unknown, table: Readonly<Record<string, FieldSpec>>): ReadR
   const type = value.type;
   if (typeof type !== 'string' || !Object.hasOwn(table, type)) return { problem: `unknown type ${JSON.stringify(type ?? null)}` };
   const out: JsonObject = { type };
-  for (const [key, spec] of Object.entries(table[type])) {
-    const optional = spec.endsWith('?');
-    const kind = (optional ? spec.slice(0, -1) : spec) as FieldKind;
+  for (const [key, rule] of Object.entries(table[type])) {
+    const optional = rule.endsWith('?');
+    const kind = (optional ? rule.slice(0, -1) : rule) as FieldKind;
     const field = Object.hasOwn(value, key) ? value[key] : undefined;
     if (field === undefined || (field === null && kind !== 'any')) {
       if (kind === 'code') out[key] = 'error';
