@@ -1,13 +1,17 @@
 #!/usr/bin/env node
 /* global window -- read inside page.evaluate, in the browser */
-// Runs every bench/*.bench.ts in headless Chromium and prints one table.
-// Each bench file's default export returns rows (bench/BenchRow.ts); the runner bundles it
-// with Vite into its own page, loads the page and collects what it returns.
+// Runs every benchmark in bench/ in headless Chromium and prints one table.
+// - bench/*.bench.ts run inside a page: the default export returns rows (bench/BenchRow.ts);
+//   the runner bundles each with Vite into its own page, loads it and collects the rows.
+// - bench/*.node.ts run in Node (loaded through Vite's module runner) and drive the module's
+//   production build in Chromium (bench/node/NodeBench.ts); they emulate the phone themselves.
 //   node bench/run.mjs [name-filter] [--cpu-throttle=N] [--json=path]
+// --cpu-throttle applies to the in-page benchmarks only. BENCH_KEEP_NAMES=1 builds the module
+// unminified, for reading profiles.
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
@@ -19,15 +23,16 @@ const filter = args.find((a) => !a.startsWith('--'));
 const throttle = Number(args.find((a) => a.startsWith('--cpu-throttle='))?.split('=')[1] ?? 1);
 const jsonOut = args.find((a) => a.startsWith('--json='))?.split('=')[1];
 
-const files = (await readdir(join(root, 'bench')))
-  .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
-  .sort();
-if (files.length === 0) {
+const all = (await readdir(join(root, 'bench'))).filter((f) => !filter || f.includes(filter)).sort();
+const files = all.filter((f) => f.endsWith('.bench.ts'));
+const nodeFiles = all.filter((f) => f.endsWith('.node.ts'));
+if (files.length === 0 && nodeFiles.length === 0) {
   console.log('bench: nothing to run');
   process.exit(0);
 }
 
-await rm(out, { recursive: true, force: true });
+// bench/out/cache (pictures drawn for the benchmarks) outlives a run.
+for (const dir of ['entries', 'dist', 'module']) await rm(join(out, dir), { recursive: true, force: true });
 await mkdir(join(out, 'entries'), { recursive: true });
 const input = {};
 for (const f of files) {
@@ -43,15 +48,22 @@ for (const f of files) {
   );
   input[name] = html;
 }
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir: join(out, 'dist'), emptyOutDir: true, rollupOptions: { input }, minify: true },
-});
+if (files.length > 0) {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(out, 'dist'), emptyOutDir: true, rollupOptions: { input }, minify: true },
+  });
+}
+// The module as the host gets it, for the Node-side benchmarks.
+const moduleDir = join(out, 'module');
+if (nodeFiles.length > 0) await buildModule(moduleDir);
 
 // The module page's policy: no code compiled at run time, so a benchmark can't lean on eval.
-const server = await serveStatic(join(out, 'dist'), { headers: { 'content-security-policy': "script-src 'self'" } });
+const policy = { headers: { 'content-security-policy': "script-src 'self'" } };
+const server = await serveStatic(join(out, 'dist'), policy);
+const moduleServer = nodeFiles.length > 0 ? await serveStatic(moduleDir, policy) : null;
 const executablePath = findChromium();
 if (!executablePath) throw new Error('bench: no Chromium found (set CHROMIUM_PATH)');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -73,9 +85,24 @@ try {
     } else rows.push(...(await page.evaluate(() => window.__benchRows)).map((r) => ({ bench: name, ...r })));
     await page.close();
   }
+  for (const f of nodeFiles) {
+    const name = f.replace(/\.node\.ts$/, '');
+    const started = Date.now();
+    try {
+      const { module } = await runnerImport(join(root, 'bench', f), { root, configFile: false, logLevel: 'warn' });
+      const log = (line) => console.error(`bench ${name}: ${line}`);
+      const got = await module.default({ browser, root, out, moduleDir, moduleUrl: moduleServer.url, log });
+      rows.push(...got.map((r) => ({ bench: name, ...r })));
+      log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    } catch (e) {
+      console.error(`bench ${name} failed:\n${(e && e.stack) || e}`);
+      process.exitCode = 1;
+    }
+  }
 } finally {
   await browser.close();
   await server.close();
+  await moduleServer?.close();
 }
 
 const fmt = (n) => (Math.abs(n) >= 100 ? n.toFixed(0) : Math.abs(n) >= 1 ? n.toFixed(2) : n.toPrecision(3));
@@ -96,3 +123,14 @@ console.log(line(cols));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const t of table) console.log(line(cols.map((c) => t[c])));
 if (jsonOut) await writeFile(jsonOut, JSON.stringify(rows, null, 2));
+
+/** A production build of the module (index.html and its assets), as the tests build it. */
+async function buildModule(outDir) {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(process.env.BENCH_KEEP_NAMES ? { minify: false } : {}) } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}

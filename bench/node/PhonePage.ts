@@ -1,0 +1,131 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { pageUrlFor } from '../../src/container/pageUrl';
+import type { Catalogue } from '../../standalone/catalogue/catalogueTypes';
+import { installGateway } from '../../standalone/host/gateway/installGateway';
+import { installHostServices } from '../../standalone/host/services/installHostServices';
+import { StandaloneHost } from '../../standalone/host/StandaloneHost';
+import { installInPageHost } from '../../tests/harness/inPageHost';
+import type { NodeBenchContext } from './NodeBench';
+
+/** The phone the page-open, smoothness and memory rows emulate. */
+export const PHONE = { width: 812, height: 375, cpuThrottle: 4 } as const;
+
+/** One call of the module on a host channel. */
+export interface HostCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+type InPageCall = { kind: string; channel?: string; method?: string; args?: unknown };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Polls `check` until it holds; throws after `timeoutMs`. */
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+export interface PhoneOptions {
+  /** What the gateway searches; by default the runner's catalogue. */
+  catalogue?: Catalogue;
+  /** Where the gateway's cover URLs point (a `serveCovers` origin). */
+  coverOrigin?: string;
+  /** A page to open instead of the module (a path under the module's server). */
+  path?: string;
+  /** CPU slow-down; by default the phone's. */
+  throttle?: number;
+  /** A script to run in the page before its own. */
+  initScript?: string;
+}
+
+/**
+ * A Chromium page at the phone's size and speed. With the module, the substitute host's
+ * services and gateway answer from Node, as a native host answers over its bridge, and every
+ * call is recorded. Cover pictures come from `coverOrigin` (bench/node/coverServer.ts).
+ */
+export class PhonePage {
+  readonly calls: HostCall[] = [];
+  readonly errors: string[] = [];
+  private seq = 0;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(ctx: NodeBenchContext, options: PhoneOptions = {}): Promise<PhonePage> {
+    const context = await ctx.browser.newContext({
+      viewport: { width: PHONE.width, height: PHONE.height },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const phone = new PhonePage(context, page, cdp);
+    page.on('pageerror', (e) => phone.errors.push(e.message));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? PHONE.cpuThrottle });
+    await cdp.send('Performance.enable');
+    if (!options.path) {
+      const host = new StandaloneHost('android', { openPage: () => {}, closePage: () => {} });
+      installHostServices(host, { storageBacking: null });
+      const origin = options.coverOrigin ?? ctx.moduleUrl.replace(/\/$/, '');
+      installGateway(host, { catalogue: options.catalogue, origin: () => origin, hostSearch: () => ({ keyword: '', parentMode: false }) });
+      const bridge = host.asNestkidsHost();
+      await page.exposeFunction('__nkHost', async (call: InPageCall) => {
+        if (call.kind !== 'invokeMethod') return { value: null };
+        phone.calls.push({ channel: call.channel!, method: call.method!, args: call.args });
+        try {
+          return { value: await bridge.invokeMethod(call.channel!, call.method!, call.args ?? undefined) };
+        } catch (e) {
+          return { error: e };
+        }
+      });
+      await page.addInitScript(installInPageHost, { platform: 'android', files: {}, withImageUrl: false });
+    }
+    if (options.initScript) await page.addInitScript({ content: options.initScript });
+    await page.goto(`${ctx.moduleUrl}${options.path ?? ''}`);
+    if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
+    return phone;
+  }
+
+  /** The page-time reports the monitor sent. */
+  pageTimes(): { interactionTime: number; firstFrameTime: number }[] {
+    return this.calls
+      .filter((c) => c.channel === 'apm_uploader' && c.method === 'reportPageTime')
+      .map((c) => c.args as { interactionTime: number; firstFrameTime: number });
+  }
+
+  /**
+   * Pushes "/search_result" for `keyword` with further `query` ("&pageSize=100"); the page's
+   * clock reading just before the push is kept as `window.__pushedAt`.
+   */
+  async pushSearch(keyword: string, query = ''): Promise<void> {
+    const url = `${pageUrlFor('/search_result')}&keywords=${encodeURIComponent(keyword)}${query}`;
+    await this.page.evaluate(
+      ([u, id]) => {
+        (window as unknown as { __pushedAt: number }).__pushedAt = performance.now();
+        window.nestkids!.pushPage('/search_result', { _f_origin_url: u }, id);
+      },
+      [url, `bench-${++this.seq}`] as const,
+    );
+  }
+
+  /** The JS heap in use after a full collection, and the DOM node count, from the DevTools protocol. */
+  async memory(): Promise<{ heap: number; nodes: number }> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    return { heap: m.JSHeapUsedSize, nodes: m.Nodes };
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
