@@ -24,8 +24,10 @@ export class SearchSuggestState extends ControllerState {
     this._pendingKey = key;
     try {
       const response = await new BrixPlugin().fetch(SEARCH_API.getAssociationalWord, { data: { [SUGGEST_REQUEST_KEY]: key } });
-      if (response.result === undefined) return;
-      if (response.success === true) this.lastRequestKey = key;
+      // A failed answer changes nothing, even one that carries words: showing them would
+      // rebuild the drop-down, whose next build asks again for the failed key, without end.
+      if (response.result === undefined || response.success !== true) return;
+      this.lastRequestKey = key;
       const list = SuggestResult.fromJson(response.result).result;
       if (!list || list.length === 0) return;
       this.setState(() => {

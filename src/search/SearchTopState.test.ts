@@ -3,6 +3,7 @@ import { UserTrackPlugin } from '../bridge/api/UserTrackPlugin';
 import { setHostForTesting } from '../bridge/host';
 import { highlightLength, SearchSuggestState } from './SearchSuggestState';
 import { SearchTopState } from './SearchTopState';
+import { callApiAnswer } from '../../standalone/host/callApiAnswer';
 import { flush, SearchTestHost } from './testing/searchTestHost';
 
 let clicks: string[];
@@ -114,6 +115,20 @@ describe('the suggestions', () => {
     }
     expect(state.suggestions!.map((s) => s.associationalWord)).toEqual(['ab', 'ac']);
     expect(exposures).toEqual([{ spm: 'q7k52.page_zkid_searchresult.searchbox_word', track_info: '{"keywords":"[ab, ac]"};' }]);
+  });
+
+  it('change nothing for a failed answer that carries words, so that its rebuild cannot ask again', async () => {
+    const state = new SearchSuggestState();
+    let builds = 0;
+    state.subscribe(() => builds++);
+    void state.requestSuggestWordsByKey('a');
+    await flush();
+    host.last.answerText(callApiAnswer({ success: true, result: { data: { success: false, result: [{ associationalWord: 'ab' }] } } }));
+    await flush();
+    expect([state.suggestions, state.lastRequestKey, builds, exposures]).toEqual([undefined, undefined, 0, []]);
+    void state.requestSuggestWordsByKey('a');
+    await flush();
+    expect(host.requests.map((r) => r.data.keyword)).toEqual(['a', 'a']);
   });
 
   it.each([

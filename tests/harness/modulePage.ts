@@ -46,6 +46,8 @@ export interface ModuleOptions {
    * Default: `setDefaultTransport`'s, else "direct".
    */
   transport?: Transport;
+  /** Runs after the host is installed and before the page loads: init scripts of a test's own, routes. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 let defaultTransport: Transport = 'direct';
@@ -114,6 +116,7 @@ export class ModulePage {
       await page.addInitScript(installInPageHost, hostOptions);
     }
     m.routeModulePages = options.routeModulePages ?? true;
+    await options.beforeLoad?.(page);
     await page.goto(`${inject('moduleUrl')}${options.path ?? ''}`);
     if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
     return m;

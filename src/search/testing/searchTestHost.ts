@@ -11,6 +11,8 @@ export interface PendingRequest {
   readonly keys: string[];
   answer(payload: unknown): void;
   fail(): void;
+  /** Answers with the host's answer text as it stands. */
+  answerText(text: string): void;
 }
 
 /** Lets every pending promise callback run. */
@@ -46,6 +48,7 @@ export class SearchTestHost {
           keys: Object.keys(data),
           answer: (payload) => resolve(gatewayAnswer(payload)),
           fail: () => resolve(gatewayFailure()),
+          answerText: resolve,
         });
       });
     });

@@ -1,0 +1,206 @@
+/**
+ * In-page loops that drive the module through many host answers in one page load. Each
+ * function is serialised into the page by Playwright, so it uses nothing from outside its own
+ * body but the page probe (`window.__probe`) and the test host's `__nkEmit`.
+ *
+ * The page's state is read from what the child sees: the loading mascot, the failure view with
+ * its "刷新" button, the content (the search box or the filter page's kind tabs), a page that
+ * crashed into its error boundary, or nothing at all.
+ */
+
+/** Where one round ended: the page's state, and for good answers whether they showed right. */
+export interface RoundOutcome {
+  state: PageStateSeen;
+  /** What the good answer showed (its signature), when it differed from the expected. */
+  wrong?: string;
+  /** Errors that escaped to the window in this round, and how many the module reported. */
+  escaped: string[];
+  reported: number;
+  /** Gateway requests the page made in this round. */
+  requests: number;
+  /** How long the round took, in milliseconds: until settled, and in all. */
+  settleMs: number;
+  totalMs: number;
+}
+
+export type PageStateSeen = 'content' | 'loading' | 'error' | 'crashed' | 'blank' | 'no back button' | 'timeout';
+
+/** Host calls that never hold the page: analytics and the monitor's reports. */
+export const FIRE_AND_FORGET = ['vxchildapi track.', 'apm_uploader', 'com.vireo.flutter/nav', 'com.vireo.flutter/channelRegister'];
+
+export interface SearchRound {
+  /** A keyword to search for by voice; its answer is scripted by the test. */
+  keyword: string;
+  /** The signature the answer must show; absent for a damaged answer. */
+  expect?: string;
+}
+
+/**
+ * Runs searches one after the other, each started by a spoken keyword. After each, waits until
+ * every host call that the page waits for is answered, then reads the page's state; a good
+ * answer must show its expected signature (the box's text and the first card names of the
+ * shown list) within `patienceMs`.
+ */
+export async function runSearchRounds(arg: { rounds: SearchRound[]; fireAndForget: string[]; patienceMs: number }): Promise<RoundOutcome[]> {
+  type Probe = { pendingCount(except?: string[]): number; escapedCount(): number; reportedCount(): number; fetchCount(): number; snapshot(): { escaped: string[] } };
+  const w = window as unknown as { __probe: Probe; __nkEmit(c: string, e: unknown, err: boolean): number };
+  const yieldTask = () =>
+    new Promise<void>((resolve) => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => resolve();
+      c.port2.postMessage(0);
+    });
+  const stateOf = (): PageStateSeen => {
+    if (document.querySelector('.nk-page-error')) return 'crashed';
+    if (!document.querySelector('[aria-label="返回"]')) return 'no back button';
+    const held = document.querySelector('[data-page-state]');
+    if (held?.getAttribute('data-page-state') === 'loading') return 'loading';
+    if (held?.getAttribute('data-page-state') === 'error') return held.querySelector('.nk-child-fail-retry') ? 'error' : 'blank';
+    if (document.querySelector('[role=searchbox]')) return 'content';
+    return 'blank';
+  };
+  const signature = () => {
+    const box = (document.querySelector('[role=searchbox]') as HTMLInputElement | null)?.value ?? '-';
+    const tab = document.querySelector('[role=tab][aria-selected=true]')?.textContent ?? '-';
+    const lists = [...document.querySelectorAll('[data-search-type]')].filter((l) => (l as HTMLElement).offsetParent !== null);
+    const cards = lists.flatMap((l) =>
+      [...l.querySelectorAll('.nk-search-row')]
+        .sort((a, b) => parseFloat((a as HTMLElement).style.left) - parseFloat((b as HTMLElement).style.left))
+        .flatMap((r) => [...r.querySelectorAll('[role=button][aria-label]')].map((b) => b.getAttribute('aria-label'))),
+    );
+    return `${box} | ${tab} | ${cards.slice(0, 6).join(', ')}`;
+  };
+  const settle = async (): Promise<PageStateSeen> => {
+    const start = performance.now();
+    for (;;) {
+      await yieldTask();
+      if (w.__probe.pendingCount(arg.fireAndForget) === 0) {
+        // React commits in a task of its own: give it one more before reading.
+        await yieldTask();
+        const s = stateOf();
+        if (s !== 'loading' || performance.now() - start > arg.patienceMs) return s;
+      }
+      if (performance.now() - start > arg.patienceMs) return 'timeout';
+    }
+  };
+
+  const outcomes: RoundOutcome[] = [];
+  for (const round of arg.rounds) {
+    const t0 = performance.now();
+    const escapedBefore = w.__probe.escapedCount();
+    const reportedBefore = w.__probe.reportedCount();
+    const fetchesBefore = w.__probe.fetchCount();
+    w.__nkEmit('voiceSearchResult', round.keyword, false);
+    const state = await settle();
+    const settleMs = performance.now() - t0;
+    let wrong: string | undefined;
+    if (round.expect !== undefined) {
+      const start = performance.now();
+      let seen = signature();
+      while (seen !== round.expect && performance.now() - start < arg.patienceMs) {
+        await new Promise((r) => requestAnimationFrame(r));
+        seen = signature();
+      }
+      if (seen !== round.expect) wrong = seen;
+    }
+    outcomes.push({
+      state,
+      wrong,
+      escaped: w.__probe.snapshot().escaped.slice(escapedBefore),
+      reported: w.__probe.reportedCount() - reportedBefore,
+      requests: w.__probe.fetchCount() - fetchesBefore,
+      settleMs,
+      totalMs: performance.now() - t0,
+    });
+  }
+  return outcomes;
+}
+
+/** The signature `runSearchRounds` compares, read once from a page that shows a good answer. */
+export function searchSignature(): string {
+  const box = (document.querySelector('[role=searchbox]') as HTMLInputElement | null)?.value ?? '-';
+  const tab = document.querySelector('[role=tab][aria-selected=true]')?.textContent ?? '-';
+  const lists = [...document.querySelectorAll('[data-search-type]')].filter((l) => (l as HTMLElement).offsetParent !== null);
+  const cards = lists.flatMap((l) =>
+    [...l.querySelectorAll('.nk-search-row')]
+      .sort((a, b) => parseFloat((a as HTMLElement).style.left) - parseFloat((b as HTMLElement).style.left))
+      .flatMap((r) => [...r.querySelectorAll('[role=button][aria-label]')].map((b) => b.getAttribute('aria-label'))),
+  );
+  return `${box} | ${tab} | ${cards.slice(0, 6).join(', ')}`;
+}
+
+export interface SuggestRound {
+  /** Text typed into the search box; its suggestion answer is queued by the test. */
+  typed: string;
+  /** The words the drop-down must show, in order; absent for a damaged answer. */
+  expect?: string[];
+}
+
+/**
+ * Types texts into the search box one after the other. After each, waits until the host has
+ * answered, then reads the page's state; for a good answer the drop-down must offer exactly
+ * the expected words within `patienceMs`.
+ */
+export async function runSuggestRounds(arg: { rounds: SuggestRound[]; fireAndForget: string[]; patienceMs: number }): Promise<RoundOutcome[]> {
+  type Probe = { pendingCount(except?: string[]): number; escapedCount(): number; reportedCount(): number; fetchCount(): number; snapshot(): { escaped: string[] } };
+  const w = window as unknown as { __probe: Probe };
+  const yieldTask = () =>
+    new Promise<void>((resolve) => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => resolve();
+      c.port2.postMessage(0);
+    });
+  const stateOf = (): PageStateSeen => {
+    if (document.querySelector('.nk-page-error')) return 'crashed';
+    if (!document.querySelector('[aria-label="返回"]')) return 'no back button';
+    const held = document.querySelector('[data-page-state]');
+    if (held) return held.getAttribute('data-page-state') === 'loading' ? 'loading' : 'error';
+    return document.querySelector('[role=searchbox]') ? 'content' : 'blank';
+  };
+  const words = () => [...document.querySelectorAll('.nk-search-suggest [role=option]')].map((o) => o.textContent ?? '');
+  const type = (text: string) => {
+    const box = document.querySelector('[role=searchbox]') as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(box, text);
+    box.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const outcomes: RoundOutcome[] = [];
+  for (const round of arg.rounds) {
+    const t0 = performance.now();
+    const escapedBefore = w.__probe.escapedCount();
+    const reportedBefore = w.__probe.reportedCount();
+    const fetchesBefore = w.__probe.fetchCount();
+    type(round.typed);
+    let state: PageStateSeen = 'timeout';
+    // The request leaves in an effect after the box's next render.
+    for (let i = 0; i < 3; i++) await yieldTask();
+    while (performance.now() - t0 < arg.patienceMs) {
+      await yieldTask();
+      if (w.__probe.pendingCount(arg.fireAndForget) === 0) {
+        await yieldTask();
+        state = stateOf();
+        break;
+      }
+    }
+    const settleMs = performance.now() - t0;
+    let wrong: string | undefined;
+    if (round.expect !== undefined) {
+      const want = round.expect.join(', ');
+      let seen = words().join(', ');
+      while (seen !== want && performance.now() - t0 < arg.patienceMs) {
+        await new Promise((r) => requestAnimationFrame(r));
+        seen = words().join(', ');
+      }
+      if (seen !== want) wrong = `[${seen}]`;
+    }
+    outcomes.push({
+      state,
+      wrong,
+      escaped: w.__probe.snapshot().escaped.slice(escapedBefore),
+      reported: w.__probe.reportedCount() - reportedBefore,
+      requests: w.__probe.fetchCount() - fetchesBefore,
+      settleMs,
+      totalMs: performance.now() - t0,
+    });
+  }
+  return outcomes;
+}
