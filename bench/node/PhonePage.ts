@@ -41,6 +41,8 @@ export interface PhoneOptions {
   throttle?: number;
   /** A script to run in the page before its own. */
   initScript?: string;
+  /** Told the URL of every request the page makes. */
+  onRequest?: (url: string) => void;
 }
 
 /**
@@ -69,6 +71,8 @@ export class PhonePage {
     const cdp = await context.newCDPSession(page);
     const phone = new PhonePage(context, page, cdp);
     page.on('pageerror', (e) => phone.errors.push(e.message));
+    const onRequest = options.onRequest;
+    if (onRequest) page.on('request', (r) => onRequest(r.url()));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? PHONE.cpuThrottle });
     await cdp.send('Performance.enable');
     if (!options.path) {
