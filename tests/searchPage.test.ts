@@ -201,8 +201,10 @@ describe('a new search', () => {
     try {
       const firstAaid = gatewayRequests(m, SEARCH)[0].aaid;
       await m.page.getByRole('button', { name: '汽车' }).click();
-      await expect.poll(() => gatewayRequests(m, SEARCH)).toHaveLength(2);
-      const second = gatewayRequests(m, SEARCH)[1];
+      // Scrolling the chip into view may reach the list's end and ask for its next page first.
+      const newSearch = () => gatewayRequests(m, SEARCH).find((r) => r.keyword === '汽车');
+      await expect.poll(newSearch).toBeDefined();
+      const second = newSearch()!;
       expect(second).toMatchObject({ keyword: '汽车', pageIndex: '1', parentMode: true, searchType: 'all' });
       expect(second.aaid).not.toBe(firstAaid);
       expect(utEvents(m).filter((e) => e.eventId === '2101').map((e) => [e.arg1, e.args])).toEqual([
