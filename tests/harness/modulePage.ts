@@ -46,8 +46,11 @@ export interface ModuleOptions {
    * Default: `setDefaultTransport`'s, else "direct".
    */
   transport?: Transport;
-  /** Runs after the host is installed and before the page loads: init scripts of a test's own, routes. */
-  beforeLoad?: (page: Page) => Promise<void>;
+  /**
+   * Runs after the host is installed and before the page loads: init scripts of a test's own,
+   * routes, answers to the calls the module makes while it starts.
+   */
+  beforeLoad?: (page: Page, m: ModulePage) => Promise<void> | void;
 }
 
 let defaultTransport: Transport = 'direct';
@@ -116,7 +119,7 @@ export class ModulePage {
       await page.addInitScript(installInPageHost, hostOptions);
     }
     m.routeModulePages = options.routeModulePages ?? true;
-    await options.beforeLoad?.(page);
+    await options.beforeLoad?.(page, m);
     await page.goto(`${inject('moduleUrl')}${options.path ?? ''}`);
     if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
     return m;

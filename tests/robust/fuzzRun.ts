@@ -93,7 +93,7 @@ export function scriptSearchServices(m: ModulePage): void {
 
 /** A search page (with the probe) that has shown `good` for the keyword "base". */
 export async function openSearchPage(good: string): Promise<ModulePage> {
-  const m = await ModulePage.open({ width: 812, height: 375, beforeLoad: addPageProbe });
+  const m = await ModulePage.open({ width: 812, height: 375, beforeLoad: (page) => addPageProbe(page) });
   m.answerCallApi('vxchildapi', 'brix', 'fetch', good);
   scriptSearchServices(m);
   await m.pushRoute('/search_result', '&keywords=base');
