@@ -98,13 +98,19 @@ export function SearchstarItem({ star }: { star: StarDTOExtend }) {
         />
         <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none', marginRight: u.afterPicture }}>
+            {/* No wider than the picture: a long name would push the cards off the block. */}
             <div
+              className="nk-star-name"
               style={{
+                boxSizing: 'border-box',
+                maxWidth: u.pictureW,
                 paddingLeft: u.nameLeft,
                 fontSize: u.nameFont,
                 fontWeight: 'bold',
                 color: 'rgba(255, 255, 255, 0.9)',
                 whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
                 lineHeight: 1.3,
               }}
             >
