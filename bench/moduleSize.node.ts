@@ -23,7 +23,7 @@ async function loadedForFirstPage(ctx: NodeBenchContext): Promise<string[]> {
   const covers = await serveCovers(ctx.browser, catalogue(), join(ctx.out, 'cache', 'covers'));
   const urls = new Set<string>();
   try {
-    const phone = await PhonePage.open(ctx, { coverOrigin: covers.origin, throttle: 1, onRequest: (url) => urls.add(url) });
+    const phone = await PhonePage.open(ctx, { covers, throttle: 1, onRequest: (url) => urls.add(url) });
     try {
       await phone.pushSearch('小熊嘟嘟');
       await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');

@@ -7,7 +7,7 @@ import type { NodeBenchContext } from './node/NodeBench';
 import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
 import { bundleScript } from './node/bundleScript';
-import { serveCovers } from './node/coverServer';
+import { serveCovers, type CoverServer } from './node/coverServer';
 
 // Opening "/search_result" on the phone, against the same first screen as static HTML.
 
@@ -52,8 +52,8 @@ interface ModuleOpening extends Paints {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function openModule(ctx: NodeBenchContext, coverOrigin: string, keepSnapshot: boolean): Promise<{ opening: ModuleOpening; snapshot?: string }> {
-  const phone = await PhonePage.open(ctx, { coverOrigin });
+async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapshot: boolean): Promise<{ opening: ModuleOpening; snapshot?: string }> {
+  const phone = await PhonePage.open(ctx, { covers });
   try {
     await phone.page.evaluate(keepPaints);
     await sleep(500);
@@ -71,8 +71,8 @@ async function openModule(ctx: NodeBenchContext, coverOrigin: string, keepSnapsh
   }
 }
 
-async function openStatic(ctx: NodeBenchContext, path: string, probe: string): Promise<StaticOpening> {
-  const phone = await PhonePage.open(ctx, { path, initScript: probe });
+async function openStatic(ctx: NodeBenchContext, path: string, probe: string, covers: CoverServer): Promise<StaticOpening> {
+  const phone = await PhonePage.open(ctx, { path, initScript: probe, covers });
   try {
     await phone.page.evaluate(keepPaints);
     await sleep(1000);
@@ -100,12 +100,12 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   try {
     let snapshot = '';
     for (let i = 0; i < RUNS; i++) {
-      const got = await openModule(ctx, covers.origin, i === 0);
+      const got = await openModule(ctx, covers, i === 0);
       if (got.snapshot) snapshot = got.snapshot;
       openings.push(got.opening);
     }
     await writeFile(join(ctx.moduleDir, 'snapshot.html'), snapshot);
-    for (let i = 0; i < RUNS; i++) statics.push(await openStatic(ctx, 'snapshot.html', probe));
+    for (let i = 0; i < RUNS; i++) statics.push(await openStatic(ctx, 'snapshot.html', probe, covers));
   } finally {
     await covers.close();
   }

@@ -5,6 +5,7 @@ import { installGateway } from '../../standalone/host/gateway/installGateway';
 import { installHostServices } from '../../standalone/host/services/installHostServices';
 import { StandaloneHost } from '../../standalone/host/StandaloneHost';
 import { installInPageHost } from '../../tests/harness/inPageHost';
+import type { CoverServer } from './coverServer';
 import type { NodeBenchContext } from './NodeBench';
 
 /** The phone the page-open, smoothness and memory rows emulate. */
@@ -33,8 +34,8 @@ export async function until(check: () => boolean | Promise<boolean>, timeoutMs: 
 export interface PhoneOptions {
   /** What the gateway searches; by default the runner's catalogue. */
   catalogue?: Catalogue;
-  /** Where the gateway's cover URLs point (a `serveCovers` origin). */
-  coverOrigin?: string;
+  /** The covers the gateway's URLs point at, and that the page may load. */
+  covers?: CoverServer;
   /** A page to open instead of the module (a path under the module's server). */
   path?: string;
   /** CPU slow-down; by default the phone's. */
@@ -48,7 +49,7 @@ export interface PhoneOptions {
 /**
  * A Chromium page at the phone's size and speed. With the module, the substitute host's
  * services and gateway answer from Node, as a native host answers over its bridge, and every
- * call is recorded. Cover pictures come from `coverOrigin` (bench/node/coverServer.ts).
+ * call is recorded. Cover pictures come from `covers` (bench/node/coverServer.ts).
  */
 export class PhonePage {
   readonly calls: HostCall[] = [];
@@ -67,6 +68,7 @@ export class PhonePage {
       deviceScaleFactor: 1,
       hasTouch: true,
     });
+    await options.covers?.attach(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const phone = new PhonePage(context, page, cdp);
@@ -78,7 +80,7 @@ export class PhonePage {
     if (!options.path) {
       const host = new StandaloneHost('android', { openPage: () => {}, closePage: () => {} });
       installHostServices(host, { storageBacking: null });
-      const origin = options.coverOrigin ?? ctx.moduleUrl.replace(/\/$/, '');
+      const origin = options.covers?.origin ?? ctx.moduleUrl.replace(/\/$/, '');
       installGateway(host, { catalogue: options.catalogue, origin: () => origin, hostSearch: () => ({ keyword: '', parentMode: false }) });
       const bridge = host.asNestkidsHost();
       await page.exposeFunction('__nkHost', async (call: InPageCall) => {
@@ -120,8 +122,13 @@ export class PhonePage {
     );
   }
 
-  /** The JS heap in use after a full collection, and the DOM node count, from the DevTools protocol. */
+  /**
+   * The JS heap in use after a full collection, and the DOM node count, from the DevTools
+   * protocol. The console lines DevTools keeps while attached (a web view keeps none) are
+   * dropped first, so that the module's own logging does not count as what it holds.
+   */
   async memory(): Promise<{ heap: number; nodes: number }> {
+    await this.cdp.send('Runtime.discardConsoleEntries');
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await this.cdp.send('Performance.getMetrics');

@@ -1,18 +1,22 @@
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { coverPath, renderCoverAt } from '../../standalone/catalogue/coverPaths';
 import type { Catalogue } from '../../standalone/catalogue/catalogueTypes';
+import { COPY_MARK } from './benchCatalogue';
 
-/** A picture server standing in for the CDN: base URL and close. */
+/** Where the covers live: the CDN's origin, and how a browser context reaches it. */
 export interface CoverServer {
   readonly origin: string;
+  /** Answers the context's requests to `origin` with the covers. */
+  attach(context: BrowserContext): Promise<void>;
   close(): Promise<void>;
 }
+
+/** An https origin, as a CDN's is (the module's policy takes pictures from https). */
+const CDN_ORIGIN = 'https://covers.bench.test';
 
 /** Draws SVG texts as JPEG bytes in the browser (unthrottled), keyed as given. */
 async function rasterize(browser: Browser, svgs: Record<string, string>): Promise<Record<string, string>> {
@@ -39,10 +43,11 @@ async function rasterize(browser: Browser, svgs: Record<string, string>): Promis
 }
 
 /**
- * Serves the catalogue's covers at the paths the gateway names, as JPEG pictures: a CDN
+ * Serves the catalogue's covers at the paths the gateway names, as JPEG pictures from an
+ * https origin answered inside the browser's network layer: a CDN
  * sends raster pictures, which the browser decodes off the main thread, where the runner's
  * SVG covers would be laid out and painted on it. Drawn once and kept in `cacheDir` by the
- * hash of their SVG.
+ * hash of their SVG. Copies of shows (`longCatalogue`) get their original's picture.
  */
 export async function serveCovers(browser: Browser, catalogue: Catalogue, cacheDir: string): Promise<CoverServer> {
   await mkdir(cacheDir, { recursive: true });
@@ -62,18 +67,21 @@ export async function serveCovers(browser: Browser, catalogue: Catalogue, cacheD
   if (Object.keys(missing).length > 0) {
     for (const [file, jpeg] of Object.entries(await rasterize(browser, missing))) await writeFile(file, Buffer.from(jpeg, 'base64'));
   }
-  const server = createServer((req, res) => {
-    const file = files.get(new URL(req.url ?? '/', 'http://localhost').pathname);
-    if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' }).end(body),
-      () => res.writeHead(500).end(),
-    );
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(() => ok())) };
+  const answer = async (path: string) => {
+    // A copied show's cover is its original's picture under a URL of its own.
+    const file = files.get(path) ?? files.get(path.replace(COPY_MARK, ''));
+    return file ? readFile(file) : null;
+  };
+  return {
+    origin: CDN_ORIGIN,
+    attach: async (context) => {
+      await context.route(`${CDN_ORIGIN}/**`, async (route) => {
+        const body = await answer(new URL(route.request().url()).pathname);
+        await (body
+          ? route.fulfill({ status: 200, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' }, body })
+          : route.fulfill({ status: 404 }));
+      });
+    },
+    close: async () => {},
+  };
 }

@@ -15,7 +15,8 @@ export function pageSnapshot(): string {
     })
     .join('\n');
   const html = document.documentElement.cloneNode(true) as HTMLElement;
-  html.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"]').forEach((e) => e.remove());
+  // The module's own policy would refuse the inlined styles; the snapshot runs no script anyway.
+  html.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"], meta[http-equiv]').forEach((e) => e.remove());
   const style = document.createElement('style');
   style.textContent = css;
   html.querySelector('head')!.append(style);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
 import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
 import { ExposureController } from '../exposure/ExposureController';
 import { ListExposure } from '../exposure/ListExposure';
@@ -62,6 +62,37 @@ function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolea
   return { item: <ChildBookCard cardVo={row} cardWidth={CARD_SIZES.book.cardWidth} cardHeight={CARD_SIZES.book.cardHeight} />, watched: true };
 }
 
+interface ResultRowProps {
+  row: SearchRow;
+  /** How many rows the list has: a later page may fill in the last row, so a new page rebuilds them all. */
+  rowCount: number;
+  index: number;
+  left: number;
+  width: number;
+  exposureController: ExposureController;
+  scrollController: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * One laid-out row. Memoised: when the window of laid-out rows moves, only the rows that
+ * come into it are built; the ones that stay are left as they are.
+ */
+const ResultRow = memo(function ResultRow({ row, index, left, width, exposureController, scrollController }: ResultRowProps) {
+  const { item, watched } = buildItem(row);
+  const placed = (
+    <div className="nk-search-row" style={{ position: 'absolute', left, top: 0, width }}>
+      {item}
+    </div>
+  );
+  return watched ? (
+    <ChildExposureWidget exposureController={exposureController} scrollController={scrollController} index={index} item={row as object}>
+      {placed}
+    </ChildExposureWidget>
+  ) : (
+    <div style={{ display: 'contents' }}>{placed}</div>
+  );
+});
+
 /**
  * One tab's result list: a horizontal list of rows that loads its next page at its end,
  * reports the rows the child sees, tells the page whether it has left its start, and offers
@@ -122,23 +153,17 @@ export function SearchListState({ type }: { type: SearchType }) {
   const u = scaleUnits({ top: 17, rocket: 97, rocketRight: 104, rocketBottom: 6 });
   const items: ReactElement[] = [];
   for (let i = first; i <= last; i++) {
-    const row = rows[i];
-    const { item, watched } = buildItem(row);
-    const placed = (
-      <div className="nk-search-row" style={{ position: 'absolute', left: layout.starts[i], top: 0, width: layout.widths[i] }}>
-        {item}
-      </div>
-    );
     items.push(
-      watched ? (
-        <ChildExposureWidget key={i} exposureController={exposureController} scrollController={scrollController} index={i} item={row as object}>
-          {placed}
-        </ChildExposureWidget>
-      ) : (
-        <div key={i} style={{ display: 'contents' }}>
-          {placed}
-        </div>
-      ),
+      <ResultRow
+        key={i}
+        row={rows[i]}
+        rowCount={rows.length}
+        index={i}
+        left={layout.starts[i]}
+        width={layout.widths[i]}
+        exposureController={exposureController}
+        scrollController={scrollController}
+      />,
     );
   }
 

@@ -5,6 +5,14 @@ import { AppLifecycleState } from './AppLifecycleState';
 /** DOM events after which the page may draw something new. */
 const WORK_EVENTS = ['scroll', 'wheel', 'pointerdown', 'pointerup', 'keydown', 'input', 'load'] as const;
 const POINTER_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
+/** Attributes that can make an element a scroll container or hide it. */
+const STRUCTURE_ATTRIBUTES = ['style', 'class', 'hidden'];
+/**
+ * While the DOM keeps changing (a windowed list moving its rows as it scrolls), the structure
+ * counts as changed at most this often, so that frames do not each walk the screen again
+ * for scroll containers; a new one is found within this time.
+ */
+export const STRUCTURE_SETTLE_MS = 250;
 
 /**
  * The toolkit's binding on the web: frames, pointer events and the lifecycle, as hook
@@ -26,6 +34,8 @@ export class WebBinding {
   readonly renderView: RenderView<Element>;
   /** Counts DOM changes and resizes, which may change the set of scroll containers. */
   private structure = 0;
+  private structureChanged = false;
+  private structureCountedAt = -Infinity;
   private frameRequested = false;
   private frameOpen = false;
   private disposed = false;
@@ -34,11 +44,11 @@ export class WebBinding {
 
   constructor(private readonly win: Window = window) {
     const doc = win.document;
-    this.renderView = documentRenderView(doc, () => this.structure);
+    this.renderView = documentRenderView(doc, this.structureVersion);
     this.frameEnd.port1.onmessage = () => this.endFrame();
 
     const mutations = new (win as Window & typeof globalThis).MutationObserver(this.onStructureChange);
-    mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: STRUCTURE_ATTRIBUTES, characterData: true });
     this.cleanups.push(() => mutations.disconnect());
 
     const capture = { capture: true, passive: true } as const;
@@ -62,8 +72,21 @@ export class WebBinding {
   };
 
   private readonly onStructureChange = (): void => {
-    this.structure++;
+    this.structureChanged = true;
     this.scheduleFrame();
+  };
+
+  /** The structure's version: a change counts at once, then at most once per STRUCTURE_SETTLE_MS. */
+  private readonly structureVersion = (): number => {
+    if (this.structureChanged) {
+      const now = this.win.performance.now();
+      if (now - this.structureCountedAt >= STRUCTURE_SETTLE_MS) {
+        this.structure++;
+        this.structureChanged = false;
+        this.structureCountedAt = now;
+      }
+    }
+    return this.structure;
   };
 
   /** Removes every listener; for tests and benchmarks that compare with and without. */

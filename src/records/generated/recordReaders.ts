@@ -1,6 +1,6 @@
 // Generated from the records' field tables by `npm run generate:readers`; do not edit.
 // A test fails when this file no longer matches the tables.
-import { fail, integerList, isInteger, isJsonObjectValue, real, recordList, textList, uncheckedList, type ReaderTable } from '../schema/fastReadHelpers';
+import { flag, integer, integerList, integerOrZero, real, record, recordList, text, textList, uncheckedList, type ReaderTable } from '../schema/fastReadHelpers';
 
 export const RECORD_READERS: ReaderTable = {
   Book: {
@@ -8,62 +8,34 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readBook(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.ageMax;
-        o.ageMax = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.ageMin;
-        o.ageMin = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.area;
-        o.area = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.audioLang;
-        o.audioLang = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.bookId;
-        o.bookId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.bookName;
-        o.bookName = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.bookSerieId;
-        o.bookSerieId = v === undefined || v === null ? 0 : isInteger(v) ? v : fail();
-        v = j.category;
-        o.category = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.desc;
-        o.desc = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.difficultyType;
-        o.difficultyType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.encryptVersion;
-        o.encryptVersion = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.hilightReading;
-        o.hilightReading = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.onlineTime;
-        o.onlineTime = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.paid;
-        o.paid = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.parentTips;
-        o.parentTips = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.prizeList;
-        o.prizeList = v === undefined || v === null ? undefined : textList(v);
-        v = j.publisher;
-        o.publisher = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.recordInfo;
-        o.recordInfo = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.secretKey;
-        o.secretKey = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.starPrice;
-        o.starPrice = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalPages;
-        o.totalPages = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.verticalThumburl;
-        o.verticalThumburl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.zipFileSize;
-        o.zipFileSize = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.zipPageSizeInfo;
-        o.zipPageSizeInfo = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.zipUrl;
-        o.zipUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.zipVersion;
-        o.zipVersion = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.guideline;
-        o.guideline = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.cornerMarkV2;
-        o.cornerMarkV2 = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[1](v) : fail();
+        o.ageMax = integer(j.ageMax);
+        o.ageMin = integer(j.ageMin);
+        o.area = text(j.area);
+        o.audioLang = text(j.audioLang);
+        o.bookId = integer(j.bookId);
+        o.bookName = text(j.bookName);
+        o.bookSerieId = integerOrZero(j.bookSerieId);
+        o.category = text(j.category);
+        o.desc = text(j.desc);
+        o.difficultyType = text(j.difficultyType);
+        o.encryptVersion = text(j.encryptVersion);
+        o.hilightReading = flag(j.hilightReading);
+        o.onlineTime = text(j.onlineTime);
+        o.paid = flag(j.paid);
+        o.parentTips = flag(j.parentTips);
+        o.prizeList = textList(j.prizeList);
+        o.publisher = text(j.publisher);
+        o.recordInfo = record(j.recordInfo, nested[0]);
+        o.secretKey = text(j.secretKey);
+        o.starPrice = integer(j.starPrice);
+        o.totalPages = integer(j.totalPages);
+        o.verticalThumburl = text(j.verticalThumburl);
+        o.zipFileSize = integer(j.zipFileSize);
+        o.zipPageSizeInfo = text(j.zipPageSizeInfo);
+        o.zipUrl = text(j.zipUrl);
+        o.zipVersion = text(j.zipVersion);
+        o.guideline = text(j.guideline);
+        o.cornerMarkV2 = record(j.cornerMarkV2, nested[1]);
         return o;
       },
   },
@@ -72,18 +44,12 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readBookListData(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.bookList;
-        o.bookList = v === undefined || v === null ? undefined : recordList(v, nested[0]);
-        v = j.recommendList;
-        o.recommendList = v === undefined || v === null ? undefined : recordList(v, nested[1]);
-        v = j.tip;
-        o.tip = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.tipCode;
-        o.tipCode = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.noResultText;
-        o.noResultText = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.noResultSubText;
-        o.noResultSubText = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.bookList = recordList(j.bookList, nested[0]);
+        o.recommendList = recordList(j.recommendList, nested[1]);
+        o.tip = text(j.tip);
+        o.tipCode = integer(j.tipCode);
+        o.noResultText = text(j.noResultText);
+        o.noResultSubText = text(j.noResultSubText);
         return o;
       },
   },
@@ -92,88 +58,47 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readChildShowDTO(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.showId;
-        o.showId = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showLongId;
-        o.showLongId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showName;
-        o.showName = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.audioOnly;
-        o.audioOnly = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.alias;
-        o.alias = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.production;
-        o.production = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showSubtitle;
-        o.showSubtitle = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showThumbUrl;
-        o.showThumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showVthumbUrl;
-        o.showVthumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showThumbUrlHuge;
-        o.showThumbUrlHuge = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showVthumbUrlHuge;
-        o.showVthumbUrlHuge = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showW1H1ThumbUrl;
-        o.showW1H1ThumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.seriesId;
-        o.seriesId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.kidsAgeMin;
-        o.kidsAgeMin = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.kidsAgeMax;
-        o.kidsAgeMax = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showCategory;
-        o.showCategory = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.payType;
-        o.payType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.paid;
-        o.paid = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.expireDate;
-        o.expireDate = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.language;
-        o.language = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.episodeTotal;
-        o.episodeTotal = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.episodeLast;
-        o.episodeLast = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.releaseDate;
-        o.releaseDate = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.area;
-        o.area = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showTotalVv;
-        o.showTotalVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.series;
-        o.series = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showSeq;
-        o.showSeq = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.releasedateVireo;
-        o.releasedateVireo = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.exclusive;
-        o.exclusive = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.showKind;
-        o.showKind = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.hasVideoType;
-        o.hasVideoType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showDesc;
-        o.showDesc = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showDescBackgroundUrl;
-        o.showDescBackgroundUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.completed;
-        o.completed = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.state;
-        o.state = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.copyrightStatus;
-        o.copyrightStatus = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.tryType;
-        o.tryType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.tryTime;
-        o.tryTime = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.tryEpisodes;
-        o.tryEpisodes = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.cornerMarkV2;
-        o.cornerMarkV2 = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.isVertical;
-        o.isVertical = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
+        o.showId = text(j.showId);
+        o.showLongId = integer(j.showLongId);
+        o.showName = text(j.showName);
+        o.audioOnly = flag(j.audioOnly);
+        o.alias = text(j.alias);
+        o.production = text(j.production);
+        o.showSubtitle = text(j.showSubtitle);
+        o.showThumbUrl = text(j.showThumbUrl);
+        o.showVthumbUrl = text(j.showVthumbUrl);
+        o.showThumbUrlHuge = text(j.showThumbUrlHuge);
+        o.showVthumbUrlHuge = text(j.showVthumbUrlHuge);
+        o.showW1H1ThumbUrl = text(j.showW1H1ThumbUrl);
+        o.seriesId = integer(j.seriesId);
+        o.kidsAgeMin = integer(j.kidsAgeMin);
+        o.kidsAgeMax = integer(j.kidsAgeMax);
+        o.showCategory = text(j.showCategory);
+        o.payType = text(j.payType);
+        o.paid = flag(j.paid);
+        o.expireDate = text(j.expireDate);
+        o.language = text(j.language);
+        o.episodeTotal = integer(j.episodeTotal);
+        o.episodeLast = integer(j.episodeLast);
+        o.releaseDate = text(j.releaseDate);
+        o.area = text(j.area);
+        o.showTotalVv = integer(j.showTotalVv);
+        o.series = text(j.series);
+        o.showSeq = integer(j.showSeq);
+        o.releasedateVireo = text(j.releasedateVireo);
+        o.exclusive = flag(j.exclusive);
+        o.showKind = text(j.showKind);
+        o.hasVideoType = text(j.hasVideoType);
+        o.showDesc = text(j.showDesc);
+        o.showDescBackgroundUrl = text(j.showDescBackgroundUrl);
+        o.completed = flag(j.completed);
+        o.state = text(j.state);
+        o.copyrightStatus = text(j.copyrightStatus);
+        o.tryType = text(j.tryType);
+        o.tryTime = integer(j.tryTime);
+        o.tryEpisodes = integer(j.tryEpisodes);
+        o.cornerMarkV2 = record(j.cornerMarkV2, nested[0]);
+        o.isVertical = flag(j.isVertical);
         return o;
       },
   },
@@ -182,10 +107,8 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, _nested) =>
       function readFilterParamTranslate(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.showText;
-        o.showText = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.translateText;
-        o.translateText = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.showText = text(j.showText);
+        o.translateText = text(j.translateText);
         return o;
       },
   },
@@ -194,10 +117,8 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readFilterParams(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.show;
-        o.show = v === undefined || v === null ? undefined : recordList(v, nested[0]);
-        v = j.picturebook;
-        o.picturebook = v === undefined || v === null ? undefined : recordList(v, nested[1]);
+        o.show = recordList(j.show, nested[0]);
+        o.picturebook = recordList(j.picturebook, nested[1]);
         return o;
       },
   },
@@ -206,18 +127,12 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readFilterResultDTO(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.data;
-        o.data = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.endPage;
-        o.endPage = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.pageIndex;
-        o.pageIndex = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.pageSize;
-        o.pageSize = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalCount;
-        o.totalCount = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalPage;
-        o.totalPage = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
+        o.data = record(j.data, nested[0]);
+        o.endPage = flag(j.endPage);
+        o.pageIndex = integer(j.pageIndex);
+        o.pageSize = integer(j.pageSize);
+        o.totalCount = integer(j.totalCount);
+        o.totalPage = integer(j.totalPage);
         return o;
       },
   },
@@ -226,12 +141,9 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readFilterResultItem(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.picturebookDTO;
-        o.picturebookDTO = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.childShowDTO;
-        o.childShowDTO = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[1](v) : fail();
-        v = j.entityType;
-        o.entityType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.picturebookDTO = record(j.picturebookDTO, nested[0]);
+        o.childShowDTO = record(j.childShowDTO, nested[1]);
+        o.entityType = text(j.entityType);
         return o;
       },
   },
@@ -240,8 +152,7 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readFilterResultItemList(j) {
         const o = new make() as Record<string, unknown>;
-        const v: unknown = j.resultItemList;
-        o.resultItemList = v === undefined || v === null ? undefined : recordList(v, nested[0]);
+        o.resultItemList = recordList(j.resultItemList, nested[0]);
         return o;
       },
   },
@@ -250,10 +161,8 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readFilterType(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.paramList;
-        o.paramList = v === undefined || v === null ? undefined : recordList(v, nested[0]);
-        v = j.paramType;
-        o.paramType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.paramList = recordList(j.paramList, nested[0]);
+        o.paramType = text(j.paramType);
         return o;
       },
   },
@@ -262,16 +171,11 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, _nested) =>
       function readMarkV2(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.color;
-        o.color = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.icon;
-        o.icon = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.rank;
-        o.rank = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.text;
-        o.text = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.value;
-        o.value = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.color = text(j.color);
+        o.icon = text(j.icon);
+        o.rank = integer(j.rank);
+        o.text = text(j.text);
+        o.value = text(j.value);
         return o;
       },
   },
@@ -280,18 +184,12 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readPageBookResultDTO(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.data;
-        o.data = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.endPage;
-        o.endPage = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.pageIndex;
-        o.pageIndex = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.pageSize;
-        o.pageSize = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalCount;
-        o.totalCount = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalPage;
-        o.totalPage = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
+        o.data = record(j.data, nested[0]);
+        o.endPage = flag(j.endPage);
+        o.pageIndex = integer(j.pageIndex);
+        o.pageSize = integer(j.pageSize);
+        o.totalCount = integer(j.totalCount);
+        o.totalPage = integer(j.totalPage);
         return o;
       },
   },
@@ -300,18 +198,12 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readPageShowResultDTO(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.data;
-        o.data = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.endPage;
-        o.endPage = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.pageIndex;
-        o.pageIndex = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.pageSize;
-        o.pageSize = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalCount;
-        o.totalCount = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalPage;
-        o.totalPage = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
+        o.data = record(j.data, nested[0]);
+        o.endPage = flag(j.endPage);
+        o.pageIndex = integer(j.pageIndex);
+        o.pageSize = integer(j.pageSize);
+        o.totalCount = integer(j.totalCount);
+        o.totalPage = integer(j.totalPage);
         return o;
       },
   },
@@ -320,72 +212,39 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readRecommend(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.area;
-        o.area = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.audioOnly;
-        o.audioOnly = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.completed;
-        o.completed = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.episodeLast;
-        o.episodeLast = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.episodeTotal;
-        o.episodeTotal = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.exclusive;
-        o.exclusive = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.hasVideoType;
-        o.hasVideoType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.kidsAgeMax;
-        o.kidsAgeMax = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.kidsAgeMin;
-        o.kidsAgeMin = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.language;
-        o.language = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.paid;
-        o.paid = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.releaseDate;
-        o.releaseDate = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.releasedateVireo;
-        o.releasedateVireo = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.reputation;
-        o.reputation = v === undefined || v === null ? undefined : real(v);
-        v = j.roleIdList;
-        o.roleIdList = v === undefined || v === null ? undefined : integerList(v);
-        v = j.series;
-        o.series = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.seriesId;
-        o.seriesId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showCategory;
-        o.showCategory = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showDesc;
-        o.showDesc = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showId;
-        o.showId = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showKind;
-        o.showKind = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showLongId;
-        o.showLongId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showName;
-        o.showName = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showSeq;
-        o.showSeq = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showSubtitle;
-        o.showSubtitle = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showThumbUrl;
-        o.showThumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showThumbUrlHuge;
-        o.showThumbUrlHuge = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showTotalVv;
-        o.showTotalVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showVthumbUrl;
-        o.showVthumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showVthumbUrlHuge;
-        o.showVthumbUrlHuge = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showWeekVv;
-        o.showWeekVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.cornerMarkV2;
-        o.cornerMarkV2 = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.payType;
-        o.payType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.area = text(j.area);
+        o.audioOnly = flag(j.audioOnly);
+        o.completed = flag(j.completed);
+        o.episodeLast = integer(j.episodeLast);
+        o.episodeTotal = integer(j.episodeTotal);
+        o.exclusive = flag(j.exclusive);
+        o.hasVideoType = text(j.hasVideoType);
+        o.kidsAgeMax = integer(j.kidsAgeMax);
+        o.kidsAgeMin = integer(j.kidsAgeMin);
+        o.language = text(j.language);
+        o.paid = flag(j.paid);
+        o.releaseDate = text(j.releaseDate);
+        o.releasedateVireo = text(j.releasedateVireo);
+        o.reputation = real(j.reputation);
+        o.roleIdList = integerList(j.roleIdList);
+        o.series = text(j.series);
+        o.seriesId = integer(j.seriesId);
+        o.showCategory = text(j.showCategory);
+        o.showDesc = text(j.showDesc);
+        o.showId = text(j.showId);
+        o.showKind = text(j.showKind);
+        o.showLongId = integer(j.showLongId);
+        o.showName = text(j.showName);
+        o.showSeq = integer(j.showSeq);
+        o.showSubtitle = text(j.showSubtitle);
+        o.showThumbUrl = text(j.showThumbUrl);
+        o.showThumbUrlHuge = text(j.showThumbUrlHuge);
+        o.showTotalVv = integer(j.showTotalVv);
+        o.showVthumbUrl = text(j.showVthumbUrl);
+        o.showVthumbUrlHuge = text(j.showVthumbUrlHuge);
+        o.showWeekVv = integer(j.showWeekVv);
+        o.cornerMarkV2 = record(j.cornerMarkV2, nested[0]);
+        o.payType = text(j.payType);
         return o;
       },
   },
@@ -394,22 +253,14 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, _nested) =>
       function readRecordInfo(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.dayUv;
-        o.dayUv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.dayVv;
-        o.dayVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.monUv;
-        o.monUv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.monVv;
-        o.monVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalUv;
-        o.totalUv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.totalVv;
-        o.totalVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.weekUv;
-        o.weekUv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.weekVv;
-        o.weekVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
+        o.dayUv = integer(j.dayUv);
+        o.dayVv = integer(j.dayVv);
+        o.monUv = integer(j.monUv);
+        o.monVv = integer(j.monVv);
+        o.totalUv = integer(j.totalUv);
+        o.totalVv = integer(j.totalVv);
+        o.weekUv = integer(j.weekUv);
+        o.weekVv = integer(j.weekVv);
         return o;
       },
   },
@@ -418,70 +269,38 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, _nested) =>
       function readRelate(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.area;
-        o.area = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.audioOnly;
-        o.audioOnly = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.completed;
-        o.completed = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.episodeLast;
-        o.episodeLast = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.episodeTotal;
-        o.episodeTotal = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.exclusive;
-        o.exclusive = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.hasVideoType;
-        o.hasVideoType = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.kidsAgeMax;
-        o.kidsAgeMax = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.kidsAgeMin;
-        o.kidsAgeMin = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.language;
-        o.language = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.paid;
-        o.paid = v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
-        v = j.releaseDate;
-        o.releaseDate = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.releasedateVireo;
-        o.releasedateVireo = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.reputation;
-        o.reputation = v === undefined || v === null ? undefined : real(v);
-        v = j.roleIdList;
-        o.roleIdList = v === undefined || v === null ? undefined : integerList(v);
-        v = j.series;
-        o.series = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.seriesId;
-        o.seriesId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showCategory;
-        o.showCategory = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showDesc;
-        o.showDesc = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showId;
-        o.showId = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showKind;
-        o.showKind = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showLongId;
-        o.showLongId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showName;
-        o.showName = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showSeq;
-        o.showSeq = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showSubtitle;
-        o.showSubtitle = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showThumbUrl;
-        o.showThumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showThumbUrlHuge;
-        o.showThumbUrlHuge = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showTotalVv;
-        o.showTotalVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.showVthumbUrl;
-        o.showVthumbUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showVthumbUrlHuge;
-        o.showVthumbUrlHuge = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showWeekVv;
-        o.showWeekVv = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.seriesShortName;
-        o.seriesShortName = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.area = text(j.area);
+        o.audioOnly = flag(j.audioOnly);
+        o.completed = flag(j.completed);
+        o.episodeLast = integer(j.episodeLast);
+        o.episodeTotal = integer(j.episodeTotal);
+        o.exclusive = flag(j.exclusive);
+        o.hasVideoType = text(j.hasVideoType);
+        o.kidsAgeMax = integer(j.kidsAgeMax);
+        o.kidsAgeMin = integer(j.kidsAgeMin);
+        o.language = text(j.language);
+        o.paid = flag(j.paid);
+        o.releaseDate = text(j.releaseDate);
+        o.releasedateVireo = text(j.releasedateVireo);
+        o.reputation = real(j.reputation);
+        o.roleIdList = integerList(j.roleIdList);
+        o.series = text(j.series);
+        o.seriesId = integer(j.seriesId);
+        o.showCategory = text(j.showCategory);
+        o.showDesc = text(j.showDesc);
+        o.showId = text(j.showId);
+        o.showKind = text(j.showKind);
+        o.showLongId = integer(j.showLongId);
+        o.showName = text(j.showName);
+        o.showSeq = integer(j.showSeq);
+        o.showSubtitle = text(j.showSubtitle);
+        o.showThumbUrl = text(j.showThumbUrl);
+        o.showThumbUrlHuge = text(j.showThumbUrlHuge);
+        o.showTotalVv = integer(j.showTotalVv);
+        o.showVthumbUrl = text(j.showVthumbUrl);
+        o.showVthumbUrlHuge = text(j.showVthumbUrlHuge);
+        o.showWeekVv = integer(j.showWeekVv);
+        o.seriesShortName = text(j.seriesShortName);
         return o;
       },
   },
@@ -490,10 +309,8 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, _nested) =>
       function readResult(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.associationalWord;
-        o.associationalWord = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.highlightIndex;
-        o.highlightIndex = v === undefined || v === null ? undefined : uncheckedList(v);
+        o.associationalWord = text(j.associationalWord);
+        o.highlightIndex = uncheckedList(j.highlightIndex);
         return o;
       },
   },
@@ -502,12 +319,9 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readSearchResultDto(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.searchBookResultDTO;
-        o.searchBookResultDTO = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.searchShowResultDTO;
-        o.searchShowResultDTO = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[1](v) : fail();
-        v = j.similarWordList;
-        o.similarWordList = v === undefined || v === null ? undefined : textList(v);
+        o.searchBookResultDTO = record(j.searchBookResultDTO, nested[0]);
+        o.searchShowResultDTO = record(j.searchShowResultDTO, nested[1]);
+        o.similarWordList = textList(j.similarWordList);
         return o;
       },
   },
@@ -516,22 +330,14 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readSearchShowResultDTO(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.recommendList;
-        o.recommendList = v === undefined || v === null ? undefined : recordList(v, nested[0]);
-        v = j.showList;
-        o.showList = v === undefined || v === null ? undefined : recordList(v, nested[1]);
-        v = j.starList;
-        o.starList = v === undefined || v === null ? undefined : recordList(v, nested[2]);
-        v = j.preciseShow;
-        o.preciseShow = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[3](v) : fail();
-        v = j.tip;
-        o.tip = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.tipCode;
-        o.tipCode = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.noResultText;
-        o.noResultText = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.noResultSubText;
-        o.noResultSubText = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.recommendList = recordList(j.recommendList, nested[0]);
+        o.showList = recordList(j.showList, nested[1]);
+        o.starList = recordList(j.starList, nested[2]);
+        o.preciseShow = record(j.preciseShow, nested[3]);
+        o.tip = text(j.tip);
+        o.tipCode = integer(j.tipCode);
+        o.noResultText = text(j.noResultText);
+        o.noResultSubText = text(j.noResultSubText);
         return o;
       },
   },
@@ -540,12 +346,9 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readSeries(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.seriesId;
-        o.seriesId = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.seriesName;
-        o.seriesName = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showList;
-        o.showList = v === undefined || v === null ? undefined : recordList(v, nested[0]);
+        o.seriesId = integer(j.seriesId);
+        o.seriesName = text(j.seriesName);
+        o.showList = recordList(j.showList, nested[0]);
         return o;
       },
   },
@@ -554,38 +357,22 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, _nested) =>
       function readStarBasic(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.alias;
-        o.alias = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.aliasEn;
-        o.aliasEn = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.avatar;
-        o.avatar = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.bgOtt;
-        o.bgOtt = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.bgOttCh;
-        o.bgOttCh = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.bgPhone;
-        o.bgPhone = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.birthday;
-        o.birthday = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.friends;
-        o.friends = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.gender;
-        o.gender = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.horizontalAvatar;
-        o.horizontalAvatar = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.iconOtt;
-        o.iconOtt = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.iconPhone;
-        o.iconPhone = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.id;
-        o.id = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.introduction;
-        o.introduction = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.keyword;
-        o.keyword = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.name;
-        o.name = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.alias = text(j.alias);
+        o.aliasEn = text(j.aliasEn);
+        o.avatar = text(j.avatar);
+        o.bgOtt = text(j.bgOtt);
+        o.bgOttCh = text(j.bgOttCh);
+        o.bgPhone = text(j.bgPhone);
+        o.birthday = text(j.birthday);
+        o.friends = text(j.friends);
+        o.gender = integer(j.gender);
+        o.horizontalAvatar = text(j.horizontalAvatar);
+        o.iconOtt = text(j.iconOtt);
+        o.iconPhone = text(j.iconPhone);
+        o.id = integer(j.id);
+        o.introduction = text(j.introduction);
+        o.keyword = text(j.keyword);
+        o.name = text(j.name);
         return o;
       },
   },
@@ -594,14 +381,10 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readStarDTO(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.family;
-        o.family = v === undefined || v === null ? undefined : recordList(v, nested[0]);
-        v = j.relateList;
-        o.relateList = v === undefined || v === null ? undefined : recordList(v, nested[1]);
-        v = j.seriesList;
-        o.seriesList = v === undefined || v === null ? undefined : recordList(v, nested[2]);
-        v = j.starInfo;
-        o.starInfo = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[3](v) : fail();
+        o.family = recordList(j.family, nested[0]);
+        o.relateList = recordList(j.relateList, nested[1]);
+        o.seriesList = recordList(j.seriesList, nested[2]);
+        o.starInfo = record(j.starInfo, nested[3]);
         return o;
       },
   },
@@ -610,42 +393,24 @@ export const RECORD_READERS: ReaderTable = {
     build: (make, nested) =>
       function readStarInfo(j) {
         const o = new make() as Record<string, unknown>;
-        let v: unknown = j.color;
-        o.color = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.endColor;
-        o.endColor = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.hjumpUrl;
-        o.hjumpUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.ipMatrix;
-        o.ipMatrix = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.isEntrance;
-        o.isEntrance = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.isTop;
-        o.isTop = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.isValid;
-        o.isValid = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.jumpUrl;
-        o.jumpUrl = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.payType;
-        o.payType = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.pic;
-        o.pic = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.relateShowId;
-        o.relateShowId = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.showInEn;
-        o.showInEn = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.sort;
-        o.sort = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.starBasic;
-        o.starBasic = v === undefined || v === null ? undefined : isJsonObjectValue(v) ? nested[0](v) : fail();
-        v = j.startColor;
-        o.startColor = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.status;
-        o.status = v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
-        v = j.terminal;
-        o.terminal = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
-        v = j.type;
-        o.type = v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+        o.color = text(j.color);
+        o.endColor = text(j.endColor);
+        o.hjumpUrl = text(j.hjumpUrl);
+        o.ipMatrix = text(j.ipMatrix);
+        o.isEntrance = integer(j.isEntrance);
+        o.isTop = integer(j.isTop);
+        o.isValid = integer(j.isValid);
+        o.jumpUrl = text(j.jumpUrl);
+        o.payType = integer(j.payType);
+        o.pic = text(j.pic);
+        o.relateShowId = text(j.relateShowId);
+        o.showInEn = integer(j.showInEn);
+        o.sort = integer(j.sort);
+        o.starBasic = record(j.starBasic, nested[0]);
+        o.startColor = text(j.startColor);
+        o.status = integer(j.status);
+        o.terminal = text(j.terminal);
+        o.type = text(j.type);
         return o;
       },
   },

@@ -1,7 +1,5 @@
 import { isInteger, isJsonObjectValue, realValue } from './readRules';
 
-export { isInteger, isJsonObjectValue };
-
 /**
  * Thrown by a generated reader on any value it does not accept. It carries nothing: the
  * reader that reports the path and the expectation runs only then, on the same JSON.
@@ -16,14 +14,44 @@ export function fail(): never {
   throw FAST_FAIL;
 }
 
-/** Any JSON number as a double. */
-export function real(v: unknown): number {
+// Each reader below takes a field's JSON value, absent (undefined or null) included, and gives
+// what the record holds; the generated code calls one per field.
+
+/** A text field. */
+export function text(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail();
+}
+
+/** An integer field. */
+export function integer(v: unknown): unknown {
+  return v === undefined || v === null ? undefined : isInteger(v) ? v : fail();
+}
+
+/** An integer field that is 0 when absent. */
+export function integerOrZero(v: unknown): unknown {
+  return v === undefined || v === null ? 0 : isInteger(v) ? v : fail();
+}
+
+/** A field of any JSON number, as a double. */
+export function real(v: unknown): number | undefined {
+  if (v === undefined || v === null) return undefined;
   const r = realValue(v);
   return r === undefined ? fail() : r;
 }
 
+/** A flag field. */
+export function flag(v: unknown): boolean | undefined {
+  return v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail();
+}
+
+/** A field of one record, read by `read`. */
+export function record(v: unknown, read: FastReader<unknown>): unknown {
+  return v === undefined || v === null ? undefined : isJsonObjectValue(v) ? read(v) : fail();
+}
+
 /** A list of texts, null elements kept as absent entries. */
-export function textList(v: unknown): (string | undefined)[] {
+export function textList(v: unknown): (string | undefined)[] | undefined {
+  if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail();
   const out: (string | undefined)[] = [];
   for (let i = 0; i < v.length; i++) {
@@ -36,7 +64,8 @@ export function textList(v: unknown): (string | undefined)[] {
 }
 
 /** A list of integers, null elements kept as absent entries. */
-export function integerList(v: unknown): unknown[] {
+export function integerList(v: unknown): unknown[] | undefined {
+  if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail();
   const out: unknown[] = [];
   for (let i = 0; i < v.length; i++) {
@@ -49,7 +78,8 @@ export function integerList(v: unknown): unknown[] {
 }
 
 /** A list of records read by `read`, null elements kept as absent entries. */
-export function recordList(v: unknown, read: FastReader<unknown>): unknown[] {
+export function recordList(v: unknown, read: FastReader<unknown>): unknown[] | undefined {
+  if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail();
   const out: unknown[] = [];
   for (let i = 0; i < v.length; i++) {
@@ -62,8 +92,8 @@ export function recordList(v: unknown, read: FastReader<unknown>): unknown[] {
 }
 
 /** A copy of a list whose elements nothing checks. */
-export function uncheckedList(v: unknown): unknown[] {
-  return Array.isArray(v) ? v.slice() : fail();
+export function uncheckedList(v: unknown): unknown[] | undefined {
+  return v === undefined || v === null ? undefined : Array.isArray(v) ? v.slice() : fail();
 }
 
 /** One generated reader: the field table it was made from, and how to make it. */

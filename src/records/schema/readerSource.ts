@@ -14,49 +14,35 @@ export interface ReaderFile {
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-/** The value expression of one present field (`v` holds it), and the helpers it calls. */
-function valueCode(code: KindCode, nested: () => number): { value: string; uses: string[] } {
-  switch (code) {
-    case KindCode.text:
-      return { value: "typeof v === 'string' ? v : fail()", uses: ['fail'] };
-    case KindCode.integer:
-    case KindCode.integerOrZero:
-      return { value: 'isInteger(v) ? v : fail()', uses: ['isInteger', 'fail'] };
-    case KindCode.real:
-      return { value: 'real(v)', uses: ['real'] };
-    case KindCode.flag:
-      return { value: "typeof v === 'boolean' ? v : fail()", uses: ['fail'] };
-    case KindCode.record:
-      return { value: `isJsonObjectValue(v) ? nested[${nested()}](v) : fail()`, uses: ['isJsonObjectValue', 'fail'] };
-    case KindCode.recordList:
-      return { value: `recordList(v, nested[${nested()}])`, uses: ['recordList'] };
-    case KindCode.textList:
-      return { value: 'textList(v)', uses: ['textList'] };
-    case KindCode.integerList:
-      return { value: 'integerList(v)', uses: ['integerList'] };
-    case KindCode.uncheckedList:
-      return { value: 'uncheckedList(v)', uses: ['uncheckedList'] };
-  }
-}
+/** The helper of fastReadHelpers that reads a field of each kind. */
+const READERS: Readonly<Record<KindCode, string>> = {
+  [KindCode.text]: 'text',
+  [KindCode.integer]: 'integer',
+  [KindCode.integerOrZero]: 'integerOrZero',
+  [KindCode.real]: 'real',
+  [KindCode.flag]: 'flag',
+  [KindCode.record]: 'record',
+  [KindCode.textList]: 'textList',
+  [KindCode.integerList]: 'integerList',
+  [KindCode.recordList]: 'recordList',
+  [KindCode.uncheckedList]: 'uncheckedList',
+};
 
 function entryCode(schema: RecordSchema<unknown>, uses: Set<string>): string {
-  let nestedCount = 0;
-  const usesNested = schema.kinds.some((k) => k.schema);
-  const lines: string[] = [];
-  schema.names.forEach((name, i) => {
-    const code = schema.kinds[i].code;
+  let nested = 0;
+  const lines = schema.names.map((name, i) => {
+    const kind = schema.kinds[i];
     const key = IDENTIFIER.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
-    const { value, uses: used } = valueCode(code, () => nestedCount++);
-    used.forEach((u) => uses.add(u));
-    const absent = code === KindCode.integerOrZero ? '0' : 'undefined';
-    const load = i > 0 ? 'v' : `${schema.names.length > 1 ? 'let' : 'const'} v: unknown`;
-    lines.push(`        ${load} = j${key};`, `        o${key} = v === undefined || v === null ? ${absent} : ${value};`);
+    const reader = READERS[kind.code];
+    uses.add(reader);
+    const args = kind.schema ? `j${key}, nested[${nested++}]` : `j${key}`;
+    return `        o${key} = ${reader}(${args});`;
   });
   const fnName = IDENTIFIER.test(schema.name) ? ` read${schema.name}` : '';
   return [
     `  ${IDENTIFIER.test(schema.name) ? schema.name : JSON.stringify(schema.name)}: {`,
     `    fields: ${JSON.stringify(fieldSignature(schema))},`,
-    `    build: (make, ${usesNested ? 'nested' : '_nested'}) =>`,
+    `    build: (make, ${nested > 0 ? 'nested' : '_nested'}) =>`,
     `      function${fnName}(j) {`,
     '        const o = new make() as Record<string, unknown>;',
     ...lines,
@@ -69,7 +55,8 @@ function entryCode(schema: RecordSchema<unknown>, uses: Set<string>): string {
 /**
  * The source of a generated reader file: one straight-line reader per record, in name order,
  * each doing what the loop reader does for its field table (same acceptance, same shape)
- * but throwing FAST_FAIL instead of saying why.
+ * but throwing FAST_FAIL instead of saying why. Each field is one load by its fixed name
+ * and one call of its kind's small reader, which the engine inlines.
  */
 export function readerSource(file: ReaderFile): string {
   const schemas = [...file.schemas()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
