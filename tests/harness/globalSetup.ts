@@ -1,7 +1,7 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 
@@ -27,7 +27,13 @@ export default async function setup(project: TestProject) {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [modulePolicy(await readFile('index.html', 'utf8'))],
+      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+    });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
@@ -36,5 +42,27 @@ export default async function setup(project: TestProject) {
   return async () => {
     await server.close();
     await rm(outDir, { recursive: true, force: true });
+  };
+}
+
+/**
+ * The module page's Content-Security-Policy, given to every fixture page as well, so that the
+ * module's parts are tested under the policy the module runs under wherever they are shown.
+ * A fixture page that brings a policy of its own keeps it.
+ */
+function modulePolicy(moduleHtml: string): Plugin {
+  const found = /<meta\s+http-equiv="Content-Security-Policy"[\s\S]*?\/>/.exec(moduleHtml)?.[0];
+  if (!found) throw new Error('index.html carries no Content-Security-Policy');
+  // The one difference: fixture pages sit two folders down and name the bundle's root as their base.
+  const meta = found.replace("base-uri 'none'", "base-uri 'self'");
+  return {
+    name: 'nestkids-module-policy',
+    transformIndexHtml(html, { filename }) {
+      if (html.includes('Content-Security-Policy')) return html;
+      // Right after the charset: a policy covers only what comes after it.
+      const charset = /<meta charset="UTF-8" \/>/i;
+      if (!charset.test(html)) throw new Error(`${filename}: no <meta charset="UTF-8" /> to put the policy after`);
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
   };
 }

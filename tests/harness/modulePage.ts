@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import type { EnvelopeEndpoint } from '../../standalone/host/envelope/EnvelopeEndpoint';
 import { attachEnvelopeHost, type Transport } from './envelopeTransport';
@@ -15,6 +15,21 @@ export type HostCall =
   | { kind: 'listen' | 'cancel'; channel: string }
   | { kind: 'setMethodCallHandler'; channel: string; installed: boolean }
   | { kind: 'path'; which: 'documents' | 'externalStorage' };
+
+/** A request the page's Content-Security-Policy refused, as the page reported it. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/** Runs in the page before anything else: reports every refusal of the page's policy to the test. */
+function reportCspViolations(): void {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const report = (window as unknown as { __nkCsp?: (v: CspViolation) => void }).__nkCsp;
+    void report?.({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample });
+  });
+}
 
 /** A host error answer, as a test script throws it. */
 export class HostReject {
@@ -87,6 +102,9 @@ export class ModulePage {
   readonly calls: HostCall[] = [];
   readonly logs: string[] = [];
   readonly pageErrors: Error[] = [];
+  /** Everything the page's policy refused. A test fails when there is any, unless it expects them. */
+  readonly cspViolations: CspViolation[] = [];
+  private cspExpected = false;
   private readonly scripts = new Map<string, Script>();
   private pageSeq = 0;
   private envelope: EnvelopeEndpoint | null = null;
@@ -107,6 +125,9 @@ export class ModulePage {
     const m = new ModulePage(context, page);
     page.on('console', (msg: ConsoleMessage) => m.logs.push(msg.text()));
     page.on('pageerror', (e) => m.pageErrors.push(e));
+    await page.exposeFunction('__nkCsp', (v: CspViolation) => void m.cspViolations.push(v));
+    await page.addInitScript(reportCspViolations);
+    m.checkCspWhenDone();
     const hostOptions = {
       platform: options.platform ?? 'android',
       files: options.files ?? {},
@@ -199,8 +220,37 @@ export class ModulePage {
     );
   }
 
+  /** For a test that provokes the page's policy on purpose: its refusals do not fail the test. */
+  expectCspViolations(): this {
+    this.cspExpected = true;
+    return this;
+  }
+
   async close(): Promise<void> {
     await this.context.close();
+    if (!this.checkedByTest) this.assertNoCspViolations();
+  }
+
+  private checkedByTest = false;
+
+  /**
+   * The whole suite runs under the module's policy: a refusal means the module (or a test's
+   * host) does something the policy forbids. Checked when the test ends, beside its own
+   * failures; a page opened outside a test is checked when it closes.
+   */
+  private checkCspWhenDone(): void {
+    try {
+      onTestFinished(() => this.assertNoCspViolations());
+      this.checkedByTest = true;
+    } catch {
+      // Opened in a hook, not a test.
+    }
+  }
+
+  private assertNoCspViolations(): void {
+    if (this.cspExpected || this.cspViolations.length === 0) return;
+    const list = this.cspViolations.map((v) => `${v.directive} refused ${v.blocked || '(inline)'}${v.sample ? ` "${v.sample}"` : ''}`);
+    throw new Error(`The page's Content-Security-Policy refused:\n${list.join('\n')}`);
   }
 
   private async onHostCall(call: HostCall): Promise<{ value?: unknown; error?: unknown }> {

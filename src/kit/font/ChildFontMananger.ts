@@ -1,6 +1,7 @@
 import { currentHost, hostPlatform } from '../../bridge/host';
 import { ChildUtil } from '../ChildUtil';
 import { AndroidUtil } from '../image/AndroidUtil';
+import { cssUrl } from '../cssUrl';
 import { LocalFile } from '../image/LocalFile';
 
 /** The font families the host downloads for the module, loaded in this order. */
@@ -40,13 +41,19 @@ export const ChildFontMananger = {
     }
   },
 
-  /** Registers one family from its file when the host holds it; a missing file is skipped. */
+  /**
+   * Registers one family from its file when the host holds it; a missing file is skipped.
+   * The file loads from the URL the host gives it, as a font source: the page's policy lets
+   * fonts come from the host but lets the module open no connection to read bytes itself.
+   * Only a host without such URLs is asked for the bytes.
+   */
   async _loadFontWithName(name: string): Promise<void> {
     const folder = await ChildFontMananger.fontFolder();
     if (folder === null || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
     const file = new LocalFile(folder + name + FONT_EXTENSION);
     if (!file.existsSync()) return;
-    const face = new FontFace(name, await file.readBytes());
+    const url = file.url();
+    const face = new FontFace(name, url !== '' ? cssUrl(url) : await file.readBytes());
     // Only a face that loaded is added: a broken file leaves the family to the fallbacks.
     await face.load();
     document.fonts.add(face);

@@ -9,6 +9,8 @@ export interface KitTestHostOptions {
   externalStorage?: string | null;
   /** Files the host holds: path to contents (a text, read back as its UTF-8 bytes). */
   files?: Record<string, string>;
+  /** Whether the host gives its files URLs the web view can load (by default it does). */
+  fileUrls?: boolean;
   imageUrl?: NestkidsHost['imageUrl'];
 }
 
@@ -45,7 +47,7 @@ export function installKitTestHost(options: KitTestHostOptions = {}): KitHostCal
         if (!has(path)) throw { code: 'ENOENT', message: `no file ${path}` };
         return new TextEncoder().encode(files[path]).buffer as ArrayBuffer;
       },
-      url: (path) => (has(path) ? `https://host.files.test${path}` : ''),
+      url: (path) => (has(path) && options.fileUrls !== false ? `https://host.files.test${path}` : ''),
     },
     ...(options.imageUrl ? { imageUrl: options.imageUrl } : {}),
   };
