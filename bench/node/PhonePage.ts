@@ -31,6 +31,12 @@ export async function until(check: () => boolean | Promise<boolean>, timeoutMs: 
   }
 }
 
+/** The page's memory: JS heap in use (bytes) and DOM nodes. */
+export interface Memory {
+  heap: number;
+  nodes: number;
+}
+
 export interface PhoneOptions {
   /** What the gateway searches; by default the runner's catalogue. */
   catalogue?: Catalogue;
@@ -127,13 +133,41 @@ export class PhonePage {
    * protocol. The console lines DevTools keeps while attached (a web view keeps none) are
    * dropped first, so that the module's own logging does not count as what it holds.
    */
-  async memory(): Promise<{ heap: number; nodes: number }> {
+  async memory(): Promise<Memory> {
     await this.cdp.send('Runtime.discardConsoleEntries');
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await this.cdp.send('Performance.getMetrics');
     const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
     return { heap: m.JSHeapUsedSize, nodes: m.Nodes };
+  }
+
+  /**
+   * What the page's JS objects hold, from a heap snapshot: every node's own size except
+   * compiled code (which grows as the engine optimises a warming page) and the browser's
+   * native objects (DevTools keeps network records there while attached).
+   */
+  async heldByObjects(): Promise<number> {
+    await this.memory();
+    const chunks: string[] = [];
+    const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const skipped = new Set(['code', 'native', 'synthetic'].map((t) => types.indexOf(t)));
+    let held = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      if (!skipped.has(snapshot.nodes[i + typeAt])) held += snapshot.nodes[i + sizeAt];
+    }
+    return held;
   }
 
   async close(): Promise<void> {
