@@ -13,15 +13,17 @@ declare module 'vitest' {
 
 /**
  * Builds the module into a fresh folder (so parallel runs never share one) and serves it.
- * Test fixture pages (tests/fixtures/*.html, pages that show kit parts on their own) are built
- * beside it with the same settings and served under their own paths.
+ * Test fixture pages (tests/fixtures/*.html, pages that show kit parts on their own, and
+ * tests/robust/*.html, the module with test hooks) are built beside it with the same settings
+ * and served under their own paths.
  */
 export default async function setup(project: TestProject) {
   const outDir = await mkdtemp(join(tmpdir(), 'nestkids-dist-'));
-  const fixtures = (await readdir('tests/fixtures')).filter((f) => f.endsWith('.html'));
+  const pagesIn = async (dir: string) => (await readdir(dir)).filter((f) => f.endsWith('.html')).map((f) => `${dir}/${f}`);
+  const fixtures = [...(await pagesIn('tests/fixtures')), ...(await pagesIn('tests/robust'))];
   const input = Object.fromEntries([
     ['index', 'index.html'],
-    ...fixtures.map((f) => [f.replace(/\.html$/, ''), `tests/fixtures/${f}`]),
+    ...fixtures.map((f) => [`${f.startsWith('tests/robust/') ? 'robust-' : ''}${f.slice(f.lastIndexOf('/') + 1, -'.html'.length)}`, f]),
   ]);
   // The module as the host gets it: a production build, whatever mode the test runner is in.
   const nodeEnv = process.env.NODE_ENV;

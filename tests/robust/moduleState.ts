@@ -1,0 +1,51 @@
+// The module as the host shows it, plus a window hook that reads what it keeps for the long
+// session test: process-wide visibility state, the monitor's stored records, the page stack.
+// A page of the tests only, so the hook never reaches the module's own bundle.
+import '../../src/app/main';
+import { PageContainer } from '../../src/container/PageContainer';
+import { domSceneWatcher } from '../../src/exposure/domSceneWatcher';
+import { VisibilityDetectorLayer } from '../../src/exposure/VisibilityDetectorLayer';
+import { FrameData } from '../../src/monitor/data/FrameData';
+import { JankData } from '../../src/monitor/data/JankData';
+import { PageInfoData } from '../../src/monitor/data/PageInfoData';
+import { PageTimeData } from '../../src/monitor/data/PageTimeData';
+import { ScrollData } from '../../src/monitor/data/ScrollData';
+import { PerformanceDataCenter } from '../../src/monitor/PerformanceDataCenter';
+import { ExceptionUploadData } from '../../src/monitor/uploadData/ExceptionUploadData';
+import { FpsUploadData } from '../../src/monitor/uploadData/FpsUploadData';
+import { JankUploadData } from '../../src/monitor/uploadData/JankUploadData';
+import { ScrollUploadData } from '../../src/monitor/uploadData/ScrollUploadData';
+import { TimeUploadData } from '../../src/monitor/uploadData/TimeUploadData';
+import type { ModuleState } from './moduleStateTypes';
+
+// Class names do not survive the production build: the records are counted by their classes.
+const RECORD_TYPES = {
+  PageInfoData,
+  PageTimeData,
+  FrameData,
+  JankData,
+  ScrollData,
+  TimeUploadData,
+  FpsUploadData,
+  JankUploadData,
+  ScrollUploadData,
+  ExceptionUploadData,
+};
+
+const sizeOf = (o: unknown, field: string): number => ((o as Record<string, Map<unknown, unknown>>)[field]?.size ?? 0);
+
+(window as unknown as { __moduleState(): ModuleState }).__moduleState = () => {
+  const records = (PerformanceDataCenter.instance as unknown as { records: Map<unknown, unknown[]> }).records;
+  return {
+    visibility: {
+      updated: VisibilityDetectorLayer._updated.size,
+      lastVisibility: VisibilityDetectorLayer._lastVisibility.size,
+      lastBounds: VisibilityDetectorLayer._lastBounds.size,
+      attached: VisibilityDetectorLayer._attached.size,
+      watchedElements: sizeOf(domSceneWatcher, 'items'),
+      clipAncestors: sizeOf(domSceneWatcher, 'ancestors'),
+    },
+    records: Object.fromEntries(Object.entries(RECORD_TYPES).map(([name, type]) => [name, records.get(type)?.length ?? 0])),
+    pages: PageContainer.instance.getSnapshot().length,
+  };
+};
