@@ -18,6 +18,8 @@ const GOAL = 1.3;
 interface Paints {
   fcp: number;
   lcp: number;
+  /** What the largest paint was of. */
+  lcpOf: string;
 }
 
 interface StaticOpening extends Paints {
@@ -39,9 +41,12 @@ function paintsSince(since: number): Paints {
   const paints = (window as unknown as { __paints: PerformanceEntry[] }).__paints.filter((p) => p.startTime >= since);
   const fcp = paints.find((p) => p.name === 'first-contentful-paint');
   const lcps = paints.filter((p) => p.entryType === 'largest-contentful-paint');
+  const last = lcps[lcps.length - 1] as (PerformanceEntry & { element?: Element | null; url?: string; size?: number }) | undefined;
+  const el = last?.element;
   return {
     fcp: fcp ? fcp.startTime - since : NaN,
-    lcp: lcps.length ? lcps[lcps.length - 1].startTime - since : NaN,
+    lcp: last ? last.startTime - since : NaN,
+    lcpOf: last ? `${el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}` : '?'} ${last.url ? last.url.split('/').pop() : 'text'} ${last.size ?? 0}px²` : 'none',
   };
 }
 
@@ -134,7 +139,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       unit: 'ms',
       goal: `≤ ${GOAL}`,
       met: lcp <= staticLcp * GOAL,
-      raw: `LCP ${openings.map((o) => f0(o.lcp)).join(', ')}; snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')}`,
+      raw: `LCP ${openings.map((o) => f0(o.lcp)).join(', ')} (${openings[0].lcpOf}); snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')} (${statics[0].lcpOf})`,
     },
   ];
 }

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
 import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
 import { ExposureController } from '../exposure/ExposureController';
 import { ListExposure } from '../exposure/ListExposure';
@@ -22,7 +22,7 @@ import { KidsSearchingItem } from './KidsSearchingItem';
 import { MarginTransparent } from './MarginTransparent';
 import { NotFoundItem } from './NotFoundItem';
 import { NotFoundModel } from './NotFoundModel';
-import { useSearchResultPageData } from './SearchResultPageDataWidget';
+import { useIsBookFirst, useSearchResultPageData } from './SearchResultPageDataWidget';
 import type { SearchRow } from './SearchRow';
 import { SearchRowLayout } from './SearchRowLayout';
 import { SearchstarItem } from './SearchstarItem';
@@ -33,6 +33,29 @@ import { TwoShowVO } from './TwoShowVO';
 
 /** Rows this many screen widths beyond either edge are laid out; farther ones are empty space. */
 const OVERSCAN_SCREENS = 1;
+
+/** Longest wait for a pause after the first rows before the rest is laid out anyway. */
+const REST_WAIT_MS = 1000;
+
+/**
+ * Whether the first rows have been drawn and the page has had a pause since (their pictures
+ * shown). Until then a list lays out only the rows on screen, and a hidden tab's list none,
+ * so that the first screen of results is drawn as early as it can be; the rest follows.
+ */
+function useFirstRowsDrawn(hasRows: boolean): [boolean, () => void] {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn || !hasRows) return;
+    const done = () => setDrawn(true);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(done, REST_WAIT_MS / 4);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(done, { timeout: REST_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [drawn, hasRows]);
+  return [drawn, () => setDrawn(true)];
+}
 
 /** Reports the rows that have newly become visible. */
 export function exposureCallBack(indexes: readonly number[], rows: readonly SearchRow[]): void {
@@ -117,6 +140,9 @@ export function SearchListState({ type }: { type: SearchType }) {
   const scrollLeft = useRef(0);
   const [, setWindow] = useState<readonly [number, number]>([0, -1]);
   const [viewport, setViewport] = useState(() => R.screenW);
+  const [drawn, setDrawn] = useFirstRowsDrawn(rows.length > 0);
+  const bookFirst = useIsBookFirst();
+  const shown = data.currentIndex === ((type === 'show') === bookFirst ? 1 : 0);
 
   exposureController.updateData(rows);
   const model = data.searchResultModel;
@@ -131,14 +157,16 @@ export function SearchListState({ type }: { type: SearchType }) {
 
   // The rows' lengths are rebuilt with the rows (a later page appends to the same list).
   const layout = useMemo(() => new SearchRowLayout(rows, R.x), [rows, rows.length]); // eslint-disable-line react-hooks/exhaustive-deps
-  const overscan = viewport * OVERSCAN_SCREENS;
-  const [first, last] = layout.range(scrollLeft.current - overscan, scrollLeft.current + viewport + overscan);
+  const overscan = drawn ? viewport * OVERSCAN_SCREENS : 0;
+  const [first, last] =
+    drawn || shown ? layout.range(scrollLeft.current - overscan, scrollLeft.current + viewport + overscan) : [0, -1];
   const rendered = useRef<readonly [number, number]>([first, last]);
   rendered.current = [first, last];
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     const offset = el.scrollLeft;
+    if (!drawn) setDrawn();
     data.scrollCallback(offset, type);
     const beyond = offset > 2 * R.screenW;
     if (beyond !== showBackTop) setShowBackTop(beyond);

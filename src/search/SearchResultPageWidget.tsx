@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBaseState } from '../kit/BaseState';
 import { ChildBackLayout } from '../kit/back/ChildBackLayout';
 import { R } from '../kit/R';
@@ -24,7 +24,8 @@ export function SearchResultPageWidget(params: SearchResultPageParams) {
   const searchTopKey = useRef<SearchTopHandle>(null);
   const [controller] = useState(() => new SearchResultPageState(params, { pageStateKey, searchTopKey }));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
-  useEffect(() => {
+  // Before the first paint, so that the first search is asked for as early as it can be.
+  useLayoutEffect(() => {
     controller.initState();
     return () => controller.dispose();
   }, [controller]);
