@@ -343,3 +343,62 @@ describe('hostile page URLs', () => {
     expect(await m.page.getByRole('button', { name: 'reference show' }).isVisible()).toBe(true);
   });
 });
+
+describe('hostile filter words', () => {
+  const WORDS_API = 'brix.vireo.pindle.dipatcher.search.getFilterParam';
+  const RESULTS_API = 'brix.vireo.pindle.dipatcher.search.filterByParam';
+  const texts = TEXTS.map(([, t]) => t);
+  // Each hostile text as a word's label and value, under a hostile row key as well.
+  const words = {
+    show: [
+      { paramType: 'age', paramList: [{ showText: '全部', translateText: '全部' }, ...texts.map((t) => ({ showText: t, translateText: t }))] },
+      { paramType: '__proto__', paramList: [{ showText: 'proto', translateText: '{"polluted":true}' }] },
+      { paramType: 'a"b&c=d#e', paramList: [{ showText: 'odd key', translateText: 'x' }] },
+    ],
+    picturebook: [],
+  };
+
+  it('show as text, and each tapped word goes to the gateway exactly, under its row key', async () => {
+    const m = await ModulePage.open({ width: 1024, height: 768, beforeLoad: (page) => addPageProbe(page) });
+    try {
+      m.answerCallApi('vxchildapi', 'track', 'commitUt', callApiAnswer({ success: true, result: true }));
+      const maps: Record<string, string>[] = [];
+      m.answerCallApi('vxchildapi', 'brix', 'fetch', (args: { params: string }) => {
+        const { api, data } = JSON.parse(args.params) as { api: string; data: { paramMap?: string } };
+        if (api === WORDS_API) return gatewayAnswer(words);
+        // Read as the gateway would, "__proto__" an own key like any other.
+        if (api === RESULTS_API) maps.push(JSON.parse(data.paramMap!) as Record<string, string>);
+        return gatewayAnswer({ data: { resultItemList: [{ entityType: 'show', childShowDTO: show(1) }] }, endPage: true });
+      });
+      await m.pushRoute('/search_filter');
+      await expect.poll(() => maps.length).toBe(1);
+      expect(Object.entries(maps[0])).toEqual([
+        ['filterType', 'show'],
+        ['age', '全部'],
+        ['__proto__', '{"polluted":true}'],
+        ['a"b&c=d#e', 'x'],
+      ]);
+      const labels = await m.page.locator('.nk-filter-word').evaluateAll((ws) => ws.map((w) => w.textContent));
+      expect(labels).toEqual(expect.arrayContaining(texts));
+      // Every word's text stays inside its own cell, so that a tap lands on the word it is over.
+      const spilling = await m.page.locator('.nk-filter-word').evaluateAll((ws) =>
+        ws.filter((w) => {
+          const cell = w.getBoundingClientRect();
+          const text = w.firstElementChild!.getBoundingClientRect();
+          return text.left < cell.left - 1 || text.right > cell.right + 1;
+        }).length,
+      );
+      expect(spilling).toBe(0);
+      for (const [i, text] of texts.entries()) {
+        count('filter words');
+        await m.page.locator('.nk-filter-word').nth(i + 1).click();
+        await expect.poll(() => maps.length).toBe(i + 2);
+        expect(maps.at(-1)!.age).toBe(text);
+      }
+      expect(await injected(m)).toEqual({ pwned: undefined, elements: 0 });
+      expect(await m.page.evaluate(() => ({} as Record<string, unknown>).polluted)).toBeUndefined();
+    } finally {
+      await m.close();
+    }
+  });
+});

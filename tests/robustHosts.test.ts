@@ -252,3 +252,51 @@ describe('a failing gateway', () => {
     }
   });
 });
+
+describe('a failing gateway on the filter page', () => {
+  const WORDS_API = 'brix.vireo.pindle.dipatcher.search.getFilterParam';
+  const RESULTS_API = 'brix.vireo.pindle.dipatcher.search.filterByParam';
+  const filterState = (m: ModulePage) =>
+    m.page.evaluate(() => {
+      const held = document.querySelector('[data-page-state]')?.getAttribute('data-page-state');
+      if (held) return held;
+      return document.querySelector('.nk-filter-results [role=button]') ? 'content' : 'blank';
+    });
+
+  it.each(['words', 'results'].flatMap((request) => FAULT_KINDS.map((kind) => [request, kind] as const)))(
+    'whose %s request fails ("%s") shows the error view, or loading until a late answer, and recovers',
+    async (request, kind) => {
+      const failing = request === 'words' ? WORDS_API : RESULTS_API;
+      let healthy = false;
+      const held: (() => void)[] = [];
+      const m = await ModulePage.open({ width: 812, height: 375, beforeLoad: (page) => addPageProbe(page) });
+      try {
+        m.answerCallApi('vxchildapi', 'track', 'commitUt', callApiAnswer({ success: true, result: true }));
+        m.answerCallApi('vxchildapi', 'brix', 'fetch', (args: { params: string }) => {
+          const { api, data } = JSON.parse(args.params) as { api: string; data: { paramMap?: string; pageIndex?: number } };
+          const good = () => (api === WORDS_API ? goodAnswer(gateway.filterWords()) : goodAnswer(gateway.filterResult(JSON.parse(data.paramMap!), data.pageIndex)));
+          if (healthy || api !== failing) return good();
+          if (kind === 'late') return new Promise((resolve) => held.push(() => resolve(good())));
+          throw new HostReject(kind === 'missing' ? 'missing_plugin' : 'error', `${request} failed`);
+        });
+        await m.pushRoute('/search_filter');
+        if (kind === 'late') {
+          await expect.poll(() => held.length).toBe(1);
+          await m.page.waitForTimeout(500);
+          expect(await filterState(m)).toBe('loading');
+          expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+          held.shift()!();
+        } else {
+          await expect.poll(() => filterState(m)).toBe('error');
+          expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+          healthy = true;
+          await m.page.getByText('刷新').click();
+        }
+        await expect.poll(() => filterState(m)).toBe('content');
+        expect((await probeOf(m.page)).escaped).toEqual([]);
+      } finally {
+        await m.close();
+      }
+    },
+  );
+});

@@ -69,11 +69,15 @@ export function SearchFilterWordWidget({ selected, word, rowIndex, onChange, typ
         cursor: 'pointer',
       }}
     >
+      {/* Cut at the cell's edge: a long word would lie over its neighbours and take their taps. */}
       <span
         style={{
           ...getTextStyle(selected),
+          minWidth: 0,
           lineHeight: 1.2,
           whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
           padding: '0.15em 0.4em',
           borderRadius: '1em',
           background: selected ? 'rgba(37, 152, 255, 0.12)' : 'transparent',

@@ -58,12 +58,13 @@ export function judgeRound(
   bad: RoundOutcome,
   next: RoundOutcome,
   allowed: readonly string[] = ['content', 'error'],
+  maxRequests = 1,
 ): void {
   figures.states[bad.state] = (figures.states[bad.state] ?? 0) + 1;
   const problems: string[] = [];
   if (!allowed.includes(bad.state)) problems.push(`left the page ${bad.state}`);
-  // One request per search or typed text: a page that asks again by itself may never stop.
-  if (bad.requests > 1) problems.push(`asked the gateway ${bad.requests} times`);
+  // As many requests as the action asks for: a page that asks again by itself may never stop.
+  if (bad.requests > maxRequests) problems.push(`asked the gateway ${bad.requests} times`);
   for (const o of [bad, next]) {
     figures.escaped += o.escaped.length;
     figures.reported += o.reported;

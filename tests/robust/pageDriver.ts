@@ -204,3 +204,147 @@ export async function runSuggestRounds(arg: { rounds: SuggestRound[]; fireAndFor
   }
   return outcomes;
 }
+
+/** One step of a filter page round, as `runFilterRounds` takes it. */
+export type FilterStep = 'push' | 'pop' | 'retry' | 'tapWord';
+
+export interface FilterRound {
+  /** The damaged answer, queued for the next request of `api` just before the round's first step. */
+  api: string;
+  answer: unknown;
+  /** What the child (or the host) does to bring the damaged answer. */
+  bad: FilterStep[];
+  /** What brings the good answer after it, by the page state the damaged one left. */
+  recover: { error: FilterStep[]; content: FilterStep[] };
+  /** The signature the good answer must show: the top page's chosen words and first result names. */
+  expect: string;
+  /** Compare only the result names (the words chosen depend on how the good answer came). */
+  resultsOnly?: boolean;
+  /** Steps after the check (closing a page pushed for the round). */
+  after: FilterStep[];
+}
+
+/**
+ * Drives the filter page through rounds of a damaged answer and the good one after it. The
+ * answers come from the page probe's queues and defaults; the state read is the top page's.
+ */
+export async function runFilterRounds(arg: { rounds: FilterRound[]; fireAndForget: string[]; patienceMs: number; pageUrl: string }): Promise<RoundOutcome[]> {
+  type Probe = {
+    pendingCount(except?: string[]): number;
+    escapedCount(): number;
+    reportedCount(): number;
+    fetchCount(): number;
+    snapshot(): { escaped: string[] };
+    queue(api: string, entries: [string, unknown][]): void;
+  };
+  const w = window as unknown as { __probe: Probe; nestkids: { pushPage(n: string, p: Record<string, unknown>, id: string): void; popPage(): void } };
+  const yieldTask = () =>
+    new Promise<void>((resolve) => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => resolve();
+      c.port2.postMessage(0);
+    });
+  const top = () => [...document.querySelectorAll('.nk-page')].at(-1) ?? null;
+  const stateOf = (): PageStateSeen => {
+    const page = top();
+    if (!page) return 'blank';
+    if (page.querySelector('.nk-page-error')) return 'crashed';
+    if (!page.querySelector('[aria-label="返回"]')) return 'no back button';
+    const held = page.querySelector('[data-page-state]');
+    if (held?.getAttribute('data-page-state') === 'loading') return 'loading';
+    if (held?.getAttribute('data-page-state') === 'error') return held.querySelector('.nk-child-fail-retry') ? 'error' : 'blank';
+    return page.querySelector('.nk-filter-body [role=tab]') ? 'content' : 'blank';
+  };
+  const signature = () => {
+    const page = top();
+    const panel = [...(page?.querySelectorAll('[data-filter-panel]') ?? [])].find((p) => (p as HTMLElement).offsetParent !== null);
+    const words = [...(panel?.querySelectorAll('.nk-filter-word[data-selected=true]') ?? [])].map((b) => b.textContent);
+    const cards = [...(panel?.querySelectorAll('.nk-filter-results [role=button][aria-label]') ?? [])].map((b) => b.getAttribute('aria-label'));
+    return `${words.join(',')} | ${cards.slice(0, 6).join(', ')}`;
+  };
+  let pageSeq = 0;
+  const act = async (step: FilterStep) => {
+    switch (step) {
+      case 'push':
+        w.nestkids.pushPage('/search_filter', { _f_origin_url: arg.pageUrl }, `fuzz-${++pageSeq}`);
+        break;
+      case 'pop':
+        w.nestkids.popPage();
+        break;
+      case 'retry':
+        (top()?.querySelector('.nk-child-fail-retry') as HTMLElement | null)?.click();
+        break;
+      case 'tapWord': {
+        const panel = [...(top()?.querySelectorAll('[data-filter-panel]') ?? [])].find((p) => (p as HTMLElement).offsetParent !== null);
+        (panel?.querySelector('.nk-filter-row .nk-filter-word[data-selected=false]') as HTMLElement | null)?.click();
+        break;
+      }
+    }
+    // The request of a new page leaves in an effect after its first render.
+    for (let i = 0; i < 3; i++) await yieldTask();
+  };
+  const settle = async (start: number): Promise<PageStateSeen> => {
+    for (;;) {
+      await yieldTask();
+      if (w.__probe.pendingCount(arg.fireAndForget) === 0) {
+        await yieldTask();
+        const s = stateOf();
+        if (s !== 'loading' || performance.now() - start > arg.patienceMs) return s;
+      }
+      if (performance.now() - start > arg.patienceMs) return 'timeout';
+    }
+  };
+
+  const outcomes: RoundOutcome[] = [];
+  for (const round of arg.rounds) {
+    const t0 = performance.now();
+    const escapedBefore = w.__probe.escapedCount();
+    const reportedBefore = w.__probe.reportedCount();
+    const fetchesBefore = w.__probe.fetchCount();
+    w.__probe.queue(round.api, [['', round.answer]]);
+    for (const step of round.bad) await act(step);
+    const state = await settle(t0);
+    const requests = w.__probe.fetchCount() - fetchesBefore;
+    const settleMs = performance.now() - t0;
+    outcomes.push({
+      state,
+      escaped: w.__probe.snapshot().escaped.slice(escapedBefore),
+      reported: w.__probe.reportedCount() - reportedBefore,
+      requests,
+      settleMs,
+      totalMs: settleMs,
+    });
+    const t1 = performance.now();
+    const escapedMid = w.__probe.escapedCount();
+    const reportedMid = w.__probe.reportedCount();
+    for (const step of state === 'error' ? round.recover.error : round.recover.content) await act(step);
+    const next = await settle(t1);
+    const matches = (s: string) => (round.resultsOnly ? s.slice(s.indexOf(' | ')) === round.expect.slice(round.expect.indexOf(' | ')) : s === round.expect);
+    let seen = signature();
+    while (!matches(seen) && performance.now() - t1 < arg.patienceMs) {
+      await new Promise((r) => requestAnimationFrame(r));
+      seen = signature();
+    }
+    outcomes.push({
+      state: next,
+      wrong: matches(seen) ? undefined : seen,
+      escaped: w.__probe.snapshot().escaped.slice(escapedMid),
+      reported: w.__probe.reportedCount() - reportedMid,
+      requests: 0,
+      settleMs: performance.now() - t1,
+      totalMs: performance.now() - t0,
+    });
+    for (const step of round.after) await act(step);
+    await settle(performance.now());
+  }
+  return outcomes;
+}
+
+/** The filter signature `runFilterRounds` compares, read from a page that shows a good answer. */
+export function filterSignature(): string {
+  const page = [...document.querySelectorAll('.nk-page')].at(-1);
+  const panel = [...(page?.querySelectorAll('[data-filter-panel]') ?? [])].find((p) => (p as HTMLElement).offsetParent !== null);
+  const words = [...(panel?.querySelectorAll('.nk-filter-word[data-selected=true]') ?? [])].map((b) => b.textContent);
+  const cards = [...(panel?.querySelectorAll('.nk-filter-results [role=button][aria-label]') ?? [])].map((b) => b.getAttribute('aria-label'));
+  return `${words.join(',')} | ${cards.slice(0, 6).join(', ')}`;
+}

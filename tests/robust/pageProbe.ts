@@ -34,6 +34,8 @@ export interface ProbeWindow {
     fetchCount(): number;
     /** Queues answers to the gateway API `api`: [the request's "keyword" ("" for none), the answer]. */
     queue(api: string, entries: [string, unknown][]): void;
+    /** The answer of `api` whenever nothing is queued for a request. */
+    answerByDefault(api: string, answer: unknown): void;
   };
 }
 
@@ -49,6 +51,8 @@ export function installPageProbe(): void {
   // "keyword", "" for APIs without one), each given once, in order; the test host answers the
   // rest. Answering here spares the trip to the test for each of thousands of answers.
   const queues = new Map<string, unknown[]>();
+  /** The answer of an API whose queue is empty. */
+  const defaults = new Map<string, unknown>();
   const later = <T,>(value: T) =>
     new Promise<T>((resolve) => {
       const c = new MessageChannel();
@@ -67,7 +71,10 @@ export function installPageProbe(): void {
       return null;
     }
     const queue = queues.get(key);
-    if (!queue || queue.length === 0) return null;
+    if (!queue || queue.length === 0) {
+      const api = key.slice(0, key.indexOf('\u0000'));
+      return defaults.has(api) ? later(defaults.get(api)) : null;
+    }
     const answer = queue.shift();
     if (queue.length === 0) queues.delete(key);
     return later(answer);
@@ -231,6 +238,9 @@ export function installPageProbe(): void {
   };
   w.__probe = {
     pendingCount,
+    answerByDefault(api: string, answer: unknown) {
+      defaults.set(api, answer);
+    },
     queue(api: string, entries: [string, unknown][]) {
       for (const [keyword, answer] of entries) {
         const key = `${api}\u0000${keyword}`;
@@ -288,4 +298,9 @@ export function probeOf(page: Page): Promise<ProbeSnapshot> {
  */
 export async function queueAnswers(page: Page, api: string, entries: [string, unknown][]): Promise<void> {
   await page.evaluate(([a, list]) => (window as unknown as ProbeWindow).__probe.queue(a, list), [api, entries] as const);
+}
+
+/** The answer the page gives `api` whenever nothing is queued for a request. */
+export async function answerByDefault(page: Page, api: string, answer: unknown): Promise<void> {
+  await page.evaluate(([a, v]) => (window as unknown as ProbeWindow).__probe.answerByDefault(a, v), [api, answer] as const);
 }
