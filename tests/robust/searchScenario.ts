@@ -83,6 +83,21 @@ export async function settle(m: ModulePage, except: string[] = [], quietMs = 0):
   if (quietMs > 0) await m.page.waitForTimeout(quietMs);
 }
 
+/**
+ * The screen once it has stopped changing: rows are laid out over a few frames, more slowly
+ * on a busy machine, so two reads some frames apart must agree.
+ */
+export async function stableScreen(m: ModulePage): Promise<Screen> {
+  let last = JSON.stringify(await m.page.evaluate(screenOf));
+  for (let i = 0; i < 50; i++) {
+    await m.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
+    const now = JSON.stringify(await m.page.evaluate(screenOf));
+    if (now === last) return JSON.parse(now) as Screen;
+    last = now;
+  }
+  return JSON.parse(last) as Screen;
+}
+
 export function screenOf(): Screen {
   const held = document.querySelector('[data-page-state]');
   const state = document.querySelector('.nk-page-error')
@@ -93,8 +108,16 @@ export function screenOf(): Screen {
         ? 'content'
         : 'blank';
   const lists = [...document.querySelectorAll('[data-search-type]')].filter((l) => (l as HTMLElement).offsetParent !== null);
+  // Only rows on screen: rows beyond it are laid out when the page has a pause, which may
+  // come after the screen looks settled.
+  const onScreen = (list: Element, row: Element) => {
+    const a = list.getBoundingClientRect();
+    const b = row.getBoundingClientRect();
+    return b.right > a.left && b.left < a.right && b.right > 0 && b.left < innerWidth;
+  };
   const cards = lists.flatMap((l) =>
     [...l.querySelectorAll('.nk-search-row')]
+      .filter((r) => onScreen(l, r))
       .sort((a, b) => parseFloat((a as HTMLElement).style.left) - parseFloat((b as HTMLElement).style.left))
       .flatMap((r) => [...r.querySelectorAll('[role=button][aria-label]')].map((b) => b.getAttribute('aria-label') ?? '')),
   );
@@ -114,7 +137,7 @@ export function screenOf(): Screen {
  */
 export async function runSearchScenario(m: ModulePage, host: FaultyHost): Promise<ScenarioRun> {
   const except = host.target && host.kind === 'late' ? [probeKey(SEARCH_PAGE_TARGETS[host.target.label])] : [];
-  const snap = () => m.page.evaluate(screenOf);
+  const snap = () => stableScreen(m);
   await m.pushRoute('/search_result', `&keywords=${encodeURIComponent(FIRST_KEYWORD)}`);
   // Long enough for the first exposures to be reported (the visibility pass waits 500 ms).
   await settle(m, except, 700);
