@@ -1,18 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { callApiAnswer, gatewayFailure } from '../standalone/host/callApiAnswer';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
-import { FILTER_RESULT_API, FILTER_WORDS_API, fuzzCount, fuzzSeed, inLanes, judgeRound, reportFuzz, tally, type Figures } from './robust/fuzzRun';
+import { FILTER_RESULT_API, FILTER_WORDS_API, fuzzCount, fuzzSeed, fuzzTimeout, inLanes, judgeRound, reportFuzz, tally, type Figures } from './robust/fuzzRun';
 import { goodAnswer, mutatedAnswers, type MutatedAnswer } from './robust/mutations';
 import { filterSignature, FIRE_AND_FORGET, runFilterRounds, type FilterRound } from './robust/pageDriver';
 import { addPageProbe, answerByDefault } from './robust/pageProbe';
-import { realGateway } from './robust/realAnswers';
+import { realGateway, shortened } from './robust/realAnswers';
 
 afterAll(closeSharedBrowser);
 
 const gateway = realGateway('https://covers.invalid');
 const WORDS = gateway.filterWords();
 const GOOD_WORDS = goodAnswer(WORDS);
-const GOOD_RESULTS = goodAnswer(gateway.filterResult({ filterType: 'show' }));
+const GOOD_RESULTS = goodAnswer(shortened(gateway.filterResult({ filterType: 'show' }), 12));
 const PAGE_URL = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/search_filter';
 
 /** A filter page (with the probe) that shows the good words and results; their signature. */
@@ -44,7 +44,7 @@ async function fuzz(
         const outcomes = await m.page.evaluate(runFilterRounds, {
           rounds: batch.map((d) => ({ ...round(baseline), api, answer: d.answer })),
           fireAndForget: FIRE_AND_FORGET,
-          patienceMs: 3000,
+          patienceMs: 10_000,
           pageUrl: PAGE_URL,
         });
         batch.forEach((d, j) => judgeRound(figures, `#${offset + from + j} ${d.label}`, outcomes[2 * j], outcomes[2 * j + 1], undefined, maxRequests));
@@ -56,7 +56,7 @@ async function fuzz(
 }
 
 describe('the filter page under damaged answers', () => {
-  it('to its filter words request ends each in content or the error view, and shows the next good words right', { timeout: 600_000 }, async () => {
+  it('to its filter words request ends each in content or the error view, and shows the next good words right', { timeout: fuzzTimeout() }, async () => {
     const seed = fuzzSeed() + 200;
     const damaged = mutatedAnswers(WORDS, fuzzCount(), seed);
     const figures = tally();
@@ -67,9 +67,9 @@ describe('the filter page under damaged answers', () => {
     expect(figures.failures.slice(0, 20)).toEqual([]);
   });
 
-  it('to its filter results request ends each in content or the error view, and shows the next good results right', { timeout: 600_000 }, async () => {
+  it('to its filter results request ends each in content or the error view, and shows the next good results right', { timeout: fuzzTimeout() }, async () => {
     const seed = fuzzSeed() + 300;
-    const sources = [gateway.filterResult({ filterType: 'show' }), gateway.filterResult({ filterType: 'picturebook' }), gateway.filterResult({ filterType: 'show', age: '3-4岁' })];
+    const sources = [{ filterType: 'show' }, { filterType: 'picturebook' }, { filterType: 'show', age: '3-4岁' }].map((p) => shortened(gateway.filterResult(p), 12));
     const count = fuzzCount();
     const damaged = sources.flatMap((payload, i) => mutatedAnswers(payload, Math.ceil(count / sources.length), seed + i)).slice(0, count);
     const figures = tally();

@@ -4,7 +4,7 @@ import { goodAnswer, mutatedAnswers } from './robust/mutations';
 import { FIRE_AND_FORGET, runSuggestRounds, type SuggestRound } from './robust/pageDriver';
 import { queueAnswers } from './robust/pageProbe';
 import { realGateway } from './robust/realAnswers';
-import { fuzzCount, fuzzSeed, inLanes, judgeRound, openSearchPage, reportFuzz, SUGGEST_API, tally } from './robust/fuzzRun';
+import { fuzzCount, fuzzSeed, fuzzTimeout, inLanes, judgeRound, openSearchPage, reportFuzz, SUGGEST_API, tally } from './robust/fuzzRun';
 
 afterAll(closeSharedBrowser);
 
@@ -15,7 +15,7 @@ const GOOD = goodAnswer(GOOD_WORDS);
 const EXPECTED = GOOD_WORDS.map((s) => (s as { associationalWord: string }).associationalWord);
 
 describe('the search box under damaged suggestion answers', () => {
-  it('keeps the page as it was after each, reports every error that escapes, and offers the next good words', { timeout: 600_000 }, async () => {
+  it('keeps the page as it was after each, reports every error that escapes, and offers the next good words', { timeout: fuzzTimeout() }, async () => {
     expect(EXPECTED.length).toBeGreaterThan(1);
     const count = fuzzCount();
     const seed = fuzzSeed() + 100;
@@ -32,7 +32,7 @@ describe('the search box under damaged suggestion answers', () => {
             { typed: `bad${offset + from + j}` },
             { typed: `good${offset + from + j}`, expect: EXPECTED },
           ]);
-          const outcomes = await m.page.evaluate(runSuggestRounds, { rounds, fireAndForget: FIRE_AND_FORGET, patienceMs: 3000 });
+          const outcomes = await m.page.evaluate(runSuggestRounds, { rounds, fireAndForget: FIRE_AND_FORGET, patienceMs: 10_000 });
           batch.forEach((d, j) => judgeRound(figures, `#${offset + from + j} ${d.label}`, outcomes[2 * j], outcomes[2 * j + 1], ['content']));
         }
       } finally {

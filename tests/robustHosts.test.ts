@@ -6,7 +6,7 @@ import { inLanes, SUGGEST_API } from './robust/fuzzRun';
 import { goodAnswer } from './robust/mutations';
 import { addPageProbe, probeOf } from './robust/pageProbe';
 import { realGateway } from './robust/realAnswers';
-import { runSearchScenario, screenOf, scriptSearchPageHost, SEARCH_PAGE_TARGETS, settle, type ScenarioRun, type Screen } from './robust/searchScenario';
+import { runSearchScenario, screenOf, scriptSearchPageHost, SEARCH_PAGE_TARGETS, settle, stableScreen, type ScenarioRun, type Screen } from './robust/searchScenario';
 
 afterAll(closeSharedBrowser);
 
@@ -88,11 +88,11 @@ describe('a failing host', () => {
     try {
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
       await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
-      const before = await m.page.evaluate(screenOf);
+      const before = await stableScreen(m);
       for (const event of [{ code: 'error', message: 'recogniser failed' }, { code: 'missing_plugin' }]) await m.emit('voiceSearchResult', event, true);
       for (const event of [null, 7, { text: '恐龙' }, ['恐龙']]) await m.emit('voiceSearchResult', event);
       await settle(m, [], 200);
-      expect(await m.page.evaluate(screenOf)).toEqual(before);
+      expect(await stableScreen(m)).toEqual(before);
       expect((await probeOf(m.page)).escaped).toEqual([]);
     } finally {
       await m.close();
@@ -179,10 +179,10 @@ describe('a failing gateway', () => {
       scriptSearchPageHost(m, gateway, null);
       await m.emit('voiceSearchResult', '恐龙');
       await expect.poll(() => m.page.evaluate(screenOf)).toMatchObject({ state: 'content', box: '恐龙' });
-      const newer = await m.page.evaluate(screenOf);
+      const newer = await stableScreen(m);
       held();
       await settle(m, [], 300);
-      expect(await m.page.evaluate(screenOf)).toEqual(newer);
+      expect(await stableScreen(m)).toEqual(newer);
     } finally {
       await m.close();
     }
@@ -239,10 +239,10 @@ describe('a failing gateway', () => {
       });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
       await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
-      const before = await m.page.evaluate(screenOf);
+      const before = await stableScreen(m);
       await m.page.getByRole('searchbox').fill('恐');
       await m.page.waitForTimeout(300);
-      expect(await m.page.evaluate(screenOf)).toEqual({ ...before, box: '恐' });
+      expect(await stableScreen(m)).toEqual({ ...before, box: '恐' });
       if (kind === 'late') {
         await expect.poll(async () => (await m.page.evaluate(screenOf)).suggestions.length, { timeout: 5000 }).toBeGreaterThan(0);
       }

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../standalone/host/callApiAnswer';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
-import { FILTER_RESULT_API, FILTER_WORDS_API, scriptSearchServices, SEARCH_API, SUGGEST_API } from './robust/fuzzRun';
+import { FILTER_RESULT_API, FILTER_WORDS_API, LONG_RUN, scriptSearchServices, SEARCH_API, SUGGEST_API } from './robust/fuzzRun';
 import type { ModuleState } from './robust/moduleStateTypes';
 import { addPageProbe, probeOf, type ProbeSnapshot } from './robust/pageProbe';
 import { realGateway } from './robust/realAnswers';
@@ -12,7 +12,7 @@ afterAll(closeSharedBrowser);
 const gateway = realGateway('https://img.test');
 const COVER = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#8bd"/></svg>';
 const KEYWORDS = ['小熊', '小猪', '恐龙', '公主', '汽车', '小熊嘟嘟', '晚安', '火车'];
-const SEARCHES = Number(process.env.ROBUST_LONG_SEARCHES) || 200;
+const SEARCHES = Number(process.env.ROBUST_LONG_SEARCHES) || (LONG_RUN ? 1000 : 200);
 
 /** Everything that may pile up, at one moment. */
 interface Held {
@@ -23,7 +23,11 @@ interface Held {
 }
 
 async function held(m: ModulePage): Promise<Held> {
-  // Let the visibility pass (every 500 ms) and the page's last answers settle first.
+  // The same screen each time (what is on it holds listeners of its own), then time for the
+  // visibility pass (every 500 ms) and the page's last answers.
+  await m.emit('voiceSearchResult', KEYWORDS[0]);
+  await settle(m);
+  await m.page.locator('[role=tab]').first().click();
   await settle(m, [], 800);
   const listens = m.calls.filter((c) => 'channel' in c && c.channel === 'voiceSearchResult');
   return {
@@ -34,7 +38,7 @@ async function held(m: ModulePage): Promise<Held> {
 }
 
 describe('a long session', () => {
-  it(`of ${SEARCHES} searches with tab and kind switches and pages pushed and popped keeps nothing beyond what the open pages hold`, { timeout: 600_000 }, async () => {
+  it(`of ${SEARCHES} searches with tab and kind switches and pages pushed and popped keeps nothing beyond what the open pages hold`, { timeout: Math.max(600_000, SEARCHES * 1500) }, async () => {
     const m = await ModulePage.open({
       width: 812,
       height: 375,

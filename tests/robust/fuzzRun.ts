@@ -10,18 +10,32 @@ export const FILTER_WORDS_API = 'brix.vireo.pindle.dipatcher.search.getFilterPar
 export const FILTER_RESULT_API = 'brix.vireo.pindle.dipatcher.search.filterByParam';
 
 /**
- * How many damaged answers each fuzz test tries, and from which seed: the default run's
- * count, or `ROBUST_FUZZ_COUNT` / `ROBUST_FUZZ_SEED` for the long runs (`npm run test:robust`).
- * A failure names the answer's number and what was done to it; the same seed gives it again.
+ * The long runs (`npm run test:robust`): ten times the answers, a five times longer session,
+ * and a new seed each run, printed with the figures, so that they try what the default run
+ * does not.
  */
-export function fuzzCount(fallback = 1000): number {
+export const LONG_RUN = process.env.ROBUST_LONG === '1';
+
+/**
+ * How many damaged answers each fuzz test tries: a thousand by default, ten thousand in the
+ * long runs, or `ROBUST_FUZZ_COUNT`. A failure names the answer's number and what was done
+ * to it; the same seed (`ROBUST_FUZZ_SEED`) gives it again.
+ */
+export function fuzzCount(fallback = LONG_RUN ? 10_000 : 1000): number {
   const n = Number(process.env.ROBUST_FUZZ_COUNT);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+const RUN_SEED = LONG_RUN ? Date.now() % 1_000_000_000 : 20_250_613;
+
 export function fuzzSeed(): number {
   const n = Number(process.env.ROBUST_FUZZ_SEED);
-  return Number.isInteger(n) ? n : 20_250_613;
+  return Number.isInteger(n) ? n : RUN_SEED;
+}
+
+/** Long enough for `answers` rounds on a slow machine. */
+export function fuzzTimeout(answers = fuzzCount()): number {
+  return Math.max(600_000, answers * 250);
 }
 
 /** Pages driven side by side: each has its own renderer process, so they share the machine's cores. */

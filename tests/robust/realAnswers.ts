@@ -26,3 +26,16 @@ export function realGateway(origin: string) {
 }
 
 export type RealGateway = ReturnType<typeof realGateway>;
+
+/**
+ * A payload with every list cut to its first `n` entries: still a real answer, but one that
+ * a page shows in a few cards, so that thousands of them pass quickly.
+ */
+export function shortened<T>(payload: T, n: number): T {
+  const cut = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.slice(0, n).map(cut);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, cut(x)]));
+    return v;
+  };
+  return cut(payload) as T;
+}
