@@ -5,6 +5,7 @@ import type { BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
 import { serveCovers } from './node/coverServer';
 import { FRAME_BUDGET_MS, frameStats, startFrameProbe, stopFrameProbe, type FrameStats } from './node/frameProbe';
+import { traceMainThread } from './node/mainThreadTrace';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
@@ -105,7 +106,7 @@ async function harvestRows(phone: PhonePage): Promise<string[]> {
 const pct = (n: number) => `${(n * 100).toFixed(2)} %`;
 const f1 = (n: number) => n.toFixed(1);
 const describe = (s: FrameStats, gestures: number) =>
-  `${s.frames} moving frames, ${gestures} flings: p95 ${f1(s.p95)} ms, median ${f1(s.median)} ms, over budget ${pct(s.overShare)}, late ${pct(s.lateShare)}`;
+  `${s.frames} moving frames, ${gestures} drags: main thread p95 ${f1(s.p95)} ms, median ${f1(s.median)} ms, over budget ${pct(s.overShare)}; frames late ${pct(s.lateShare)}, start-to-after p95 ${f1(s.spanP95)} ms`;
 
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const catalogue = longCatalogue(PAGES * PAGE_SIZE);
@@ -114,16 +115,20 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     // The module: pages load as the list reaches its end.
     const phone = await PhonePage.open(ctx, { catalogue, covers });
     let module: FrameStats;
-    let moduleGestures: number;
+    let moduleGestures = 0;
     let rows: string[];
     let nodes: number;
     try {
       await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
       await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
       await sleep(500);
-      await phone.page.evaluate(startFrameProbe, TRACK);
-      moduleGestures = await flingThrough(phone, (remaining) => searchPages(phone) >= PAGES && remaining < 2, (l) => ctx.log(`module: ${l}, ${searchPages(phone)} pages`));
-      module = frameStats(await phone.page.evaluate(stopFrameProbe));
+      const traced = await traceMainThread(phone.page, phone.cdp, async () => {
+        await phone.page.evaluate(startFrameProbe, TRACK);
+        moduleGestures = await flingThrough(phone, (remaining) => searchPages(phone) >= PAGES && remaining < 2, (l) => ctx.log(`module: ${l}, ${searchPages(phone)} pages`));
+        return phone.page.evaluate(stopFrameProbe);
+      });
+      module = frameStats(traced.result, traced.busy);
+      ctx.log(`module: ${traced.tasks} main-thread tasks traced over ${traced.result.length} frames`);
       nodes = (await phone.memory()).nodes;
       if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
       ctx.log(`module: ${describe(module, moduleGestures)}`);
@@ -142,14 +147,18 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     // The static strip: every card in the page from the start.
     const strip = await PhonePage.open(ctx, { path: 'strip.html', covers });
     let stripStats: FrameStats;
-    let stripGestures: number;
+    let stripGestures = 0;
     let stripNodes: number;
     try {
       await strip.page.waitForLoadState('load');
       await sleep(500);
-      await strip.page.evaluate(startFrameProbe, TRACK);
-      stripGestures = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`));
-      stripStats = frameStats(await strip.page.evaluate(stopFrameProbe));
+      const traced = await traceMainThread(strip.page, strip.cdp, async () => {
+        await strip.page.evaluate(startFrameProbe, TRACK);
+        stripGestures = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`));
+        return strip.page.evaluate(stopFrameProbe);
+      });
+      stripStats = frameStats(traced.result, traced.busy);
+      ctx.log(`strip: ${traced.tasks} main-thread tasks traced over ${traced.result.length} frames`);
       stripNodes = (await strip.memory()).nodes;
       ctx.log(`static strip: ${describe(stripStats, stripGestures)}`);
     } finally {
@@ -159,7 +168,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     const phoneNote = `${PAGES * PAGE_SIZE} shows in ${rows.length} rows, CPU ${PHONE.cpuThrottle}x`;
     return [
       {
-        name: `smoothness: p95 main-thread time per frame, drag and fling through ${phoneNote}, vs static strip`,
+        name: `smoothness: p95 main-thread time per frame, drag and fling through ${phoneNote}, vs a static strip`,
         value: module.p95,
         limit: stripStats.p95,
         unit: 'ms',

@@ -12,7 +12,7 @@ const STRUCTURE_ATTRIBUTES = ['style', 'class', 'hidden'];
  * counts as changed at most this often, so that frames do not each walk the screen again
  * for scroll containers; a new one is found within this time.
  */
-export const STRUCTURE_SETTLE_MS = 250;
+export const STRUCTURE_SETTLE_MS = 1000;
 
 /**
  * The toolkit's binding on the web: frames, pointer events and the lifecycle, as hook
