@@ -69,7 +69,7 @@ describe('the filter page under damaged answers', () => {
 
   it('to its filter results request ends each in content or the error view, and shows the next good results right', { timeout: fuzzTimeout() }, async () => {
     const seed = fuzzSeed() + 300;
-    const sources = [{ filterType: 'show' }, { filterType: 'picturebook' }, { filterType: 'show', age: '3-4岁' }].map((p) => shortened(gateway.filterResult(p), 12));
+    const sources = ([{ filterType: 'show' }, { filterType: 'picturebook' }, { filterType: 'show', age: '3-4岁' }] as Record<string, string>[]).map((p) => shortened(gateway.filterResult(p), 12));
     const count = fuzzCount();
     const damaged = sources.flatMap((payload, i) => mutatedAnswers(payload, Math.ceil(count / sources.length), seed + i)).slice(0, count);
     const figures = tally();
