@@ -169,7 +169,8 @@ describe('the module under its policy', () => {
             expect(m.cspViolations).toEqual([]);
           } else {
             expect(fetched).toEqual([]);
-            expect(m.cspViolations.map((v) => v.directive)).toEqual(['font-src']);
+            // Reported to the test a moment after the module has given up on the face.
+            await expect.poll(() => m.cspViolations.map((v) => v.directive)).toEqual(['font-src']);
           }
           expect(m.pageErrors).toEqual([]);
         } finally {
