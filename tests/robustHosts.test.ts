@@ -253,6 +253,61 @@ describe('a failing gateway', () => {
   });
 });
 
+describe('a failing business API', () => {
+  it.each(FAULT_KINDS)('whose stored first result fails ("%s") for a page opened with "hasData" shows the error view, or loading until it comes', async (kind) => {
+    const held: (() => void)[] = [];
+    const m = await ModulePage.open({ width: 812, height: 375, beforeLoad: async (page, mp) => (await addPageProbe(page), void scriptSearchPageHost(mp, gateway, null)) });
+    try {
+      const stored = callApiAnswer({ success: true, extra: { data: JSON.stringify(gateway.search('小熊')) } });
+      m.answerCallApi('vxchild_biz_api', '', 'searchResultData', () => {
+        if (kind === 'late') return new Promise((resolve) => held.push(() => resolve(stored)));
+        throw new HostReject(kind === 'missing' ? 'missing_plugin' : 'error', 'no stored result');
+      });
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A&hasData=true');
+      if (kind === 'late') {
+        await expect.poll(() => held.length).toBe(1);
+        await m.page.waitForTimeout(500);
+        expect((await m.page.evaluate(screenOf)).state).toBe('loading');
+        held.shift()!();
+        await expect.poll(async () => (await stableScreen(m)).cards.length).toBeGreaterThan(0);
+      } else {
+        await expect.poll(async () => (await m.page.evaluate(screenOf)).state).toBe('error');
+        // The retry asks the gateway, which answers.
+        await m.page.getByText('刷新').click();
+        await expect.poll(async () => (await stableScreen(m)).cards.length).toBeGreaterThan(0);
+      }
+      expect((await probeOf(m.page)).escaped).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
+  it.each(FAULT_KINDS)('whose black-list action fails ("%s") after a long press changes nothing', async (kind) => {
+    const m = await ModulePage.open({ width: 812, height: 375, beforeLoad: async (page, mp) => (await addPageProbe(page), void scriptSearchPageHost(mp, gateway, null)) });
+    try {
+      m.answerCallApi('vxchild_biz_api', '', 'handleFlutterBlackAction', () => {
+        if (kind === 'late') return new Promise(() => {});
+        throw new HostReject(kind === 'missing' ? 'missing_plugin' : 'error', 'black list down');
+      });
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
+      const before = await stableScreen(m);
+      await m.page.locator('[data-search-type] .nk-search-row [role=button]').first().hover();
+      await m.page.mouse.down();
+      await m.page.waitForTimeout(700);
+      await m.page.mouse.up();
+      await expect.poll(() => m.invocations('vxchild_biz_api', 'callApi').some((c) => (c.args as { method: string }).method === 'handleFlutterBlackAction')).toBe(true);
+      await settle(m, ['vxchild_biz_api .handleFlutterBlackAction'], 200);
+      expect(await stableScreen(m)).toEqual(before);
+      const probe = await probeOf(m.page);
+      expect(probe.escaped.length).toBeLessThanOrEqual(probe.reported);
+      expect(m.calls.filter((c) => c.kind === 'openPage')).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+});
+
 describe('a failing gateway on the filter page', () => {
   const WORDS_API = 'brix.vireo.pindle.dipatcher.search.getFilterParam';
   const RESULTS_API = 'brix.vireo.pindle.dipatcher.search.filterByParam';
