@@ -22,6 +22,8 @@ const TRACK = '[data-search-type="show"] .nk-search-track';
  */
 const DRAG = { step: 100, moves: 6, x: 780, y: 250, flingMs: 300 };
 const MAX_GESTURES = 2000;
+/** The static strip's frames are alike all along: a part of it is flung, to keep the run short. */
+const STRIP_DRAGS = 120;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -59,9 +61,9 @@ async function drag(phone: PhonePage): Promise<void> {
 }
 
 /** Drags and flings the list towards its end until `done` holds; waits at the end while a page loads. */
-async function flingThrough(phone: PhonePage, done: (remaining: number) => boolean, log: (line: string) => void): Promise<number> {
+async function flingThrough(phone: PhonePage, done: (remaining: number) => boolean, log: (line: string) => void, maxDrags = MAX_GESTURES): Promise<number> {
   let gestures = 0;
-  for (; gestures < MAX_GESTURES; gestures++) {
+  for (; gestures < maxDrags; gestures++) {
     const { left, remaining } = await listState(phone);
     if (done(remaining)) break;
     if (gestures % 50 === 0) log(`drag ${gestures} at ${left.toFixed(0)} px, ${remaining.toFixed(0)} px to the end`);
@@ -154,7 +156,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       await sleep(500);
       const traced = await traceMainThread(strip.page, strip.cdp, async () => {
         await strip.page.evaluate(startFrameProbe, TRACK);
-        stripGestures = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`));
+        stripGestures = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS);
         return strip.page.evaluate(stopFrameProbe);
       });
       stripStats = frameStats(traced.result, traced.busy);
