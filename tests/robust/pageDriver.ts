@@ -348,3 +348,116 @@ export function filterSignature(): string {
   const cards = [...(panel?.querySelectorAll('.nk-filter-results [role=button][aria-label]') ?? [])].map((b) => b.getAttribute('aria-label'));
   return `${words.join(',')} | ${cards.slice(0, 6).join(', ')}`;
 }
+
+export interface SearchMoreRound {
+  /** The keyword of the round's search; its first page, the damaged later page and the good one are queued under it. */
+  keyword: string;
+  /** The names the list must end with once the good later page has come. */
+  expectLast: string[];
+}
+
+/**
+ * Rounds of later pages: a new search, its video list scrolled to the end, a damaged next
+ * page; then the good page, by a tap on the failed footer or by scrolling to the end again.
+ * The page must stay in content with its footer saying how the load went.
+ */
+export async function runSearchMoreRounds(arg: { rounds: SearchMoreRound[]; fireAndForget: string[]; patienceMs: number }): Promise<RoundOutcome[]> {
+  type Probe = { pendingCount(except?: string[]): number; escapedCount(): number; reportedCount(): number; fetchCount(): number; snapshot(): { escaped: string[] } };
+  const w = window as unknown as { __probe: Probe; __nkEmit(c: string, e: unknown, err: boolean): number };
+  const yieldTask = () =>
+    new Promise<void>((resolve) => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => resolve();
+      c.port2.postMessage(0);
+    });
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const list = () => document.querySelector('[data-search-type=show] .nk-search-track')?.parentElement ?? null;
+  const footer = () => document.querySelector('[data-search-type=show] .nk-refresh-foot')?.getAttribute('data-load-status') ?? 'none';
+  const stateOf = (): PageStateSeen => {
+    if (document.querySelector('.nk-page-error')) return 'crashed';
+    if (!document.querySelector('[aria-label="返回"]')) return 'no back button';
+    const held = document.querySelector('[data-page-state]');
+    if (held) return held.getAttribute('data-page-state') === 'loading' ? 'loading' : 'error';
+    return document.querySelector('[role=searchbox]') ? 'content' : 'blank';
+  };
+  const settle = async (start: number) => {
+    for (;;) {
+      await yieldTask();
+      if (w.__probe.pendingCount(arg.fireAndForget) === 0) {
+        await yieldTask();
+        return;
+      }
+      if (performance.now() - start > arg.patienceMs) return;
+    }
+  };
+  /**
+   * Scrolls the video list to its end until the page asks for the next page (or gives up); a
+   * list already at its end is pulled on, as a finger or a wheel does.
+   */
+  const toEnd = async (start: number) => {
+    const before = w.__probe.fetchCount();
+    for (let tries = 0; w.__probe.fetchCount() === before && performance.now() - start < arg.patienceMs; tries++) {
+      const el = list();
+      if (el) el.scrollTo({ left: el.scrollWidth });
+      if (el && tries > 1 && el.scrollWidth - el.clientWidth - el.scrollLeft <= 2) {
+        el.dispatchEvent(new WheelEvent('wheel', { deltaX: 120, bubbles: true, cancelable: true }));
+      }
+      await frame();
+    }
+  };
+  const lastNames = () =>
+    [...document.querySelectorAll('[data-search-type=show] .nk-search-row')]
+      .sort((a, b) => parseFloat((a as HTMLElement).style.left) - parseFloat((b as HTMLElement).style.left))
+      .flatMap((r) => [...r.querySelectorAll('[role=button][aria-label]')].map((b) => b.getAttribute('aria-label')));
+
+  const outcomes: RoundOutcome[] = [];
+  for (const round of arg.rounds) {
+    const t0 = performance.now();
+    w.__nkEmit('voiceSearchResult', round.keyword, false);
+    await settle(t0);
+    for (let i = 0; i < 5 && !list(); i++) await frame();
+    const escapedBefore = w.__probe.escapedCount();
+    const reportedBefore = w.__probe.reportedCount();
+    const fetchesBefore = w.__probe.fetchCount();
+    await toEnd(t0);
+    await settle(t0);
+    await frame();
+    const state = stateOf();
+    const status = footer();
+    outcomes.push({
+      // Content with a footer that tells how the load went: failed (a tap retries), or ready for more.
+      state: state === 'content' && ['failed', 'idle', 'noMore'].includes(status) ? 'content' : state === 'content' ? (`content, footer ${status}` as PageStateSeen) : state,
+      escaped: w.__probe.snapshot().escaped.slice(escapedBefore),
+      reported: w.__probe.reportedCount() - reportedBefore,
+      requests: w.__probe.fetchCount() - fetchesBefore,
+      settleMs: performance.now() - t0,
+      totalMs: performance.now() - t0,
+    });
+    const t1 = performance.now();
+    const escapedMid = w.__probe.escapedCount();
+    const reportedMid = w.__probe.reportedCount();
+    if (status === 'failed') (document.querySelector('[data-search-type=show] button.nk-load-more-foot') as HTMLElement | null)?.click();
+    else if (status !== 'noMore') await toEnd(t1);
+    await settle(t1);
+    const want = round.expectLast.join(', ');
+    let seen = '';
+    // At its end, the list asks for no more; the round's next search starts it afresh.
+    while (status !== 'noMore' && performance.now() - t1 < arg.patienceMs) {
+      const el = list();
+      if (el) el.scrollTo({ left: el.scrollWidth });
+      await frame();
+      seen = lastNames().slice(-round.expectLast.length).join(', ');
+      if (seen === want) break;
+    }
+    outcomes.push({
+      state: stateOf(),
+      wrong: seen === want || status === 'noMore' ? undefined : `[${seen}] footer ${footer()}`,
+      escaped: w.__probe.snapshot().escaped.slice(escapedMid),
+      reported: w.__probe.reportedCount() - reportedMid,
+      requests: 0,
+      settleMs: performance.now() - t1,
+      totalMs: performance.now() - t0,
+    });
+  }
+  return outcomes;
+}

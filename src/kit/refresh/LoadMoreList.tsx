@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type UIEvent } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import { NoneBehavior } from '../ListViewUtil';
 import { ChildRefreshFoot, type RefreshFooter } from './ChildRefreshFoot';
 import { LoadStatus } from './LoadStatus';
@@ -6,6 +6,8 @@ import type { RefreshController } from './RefreshController';
 
 /** Sub-pixel scroll positions never quite reach the end; this close counts as there. */
 const END_TOLERANCE = 2;
+/** How far a finger must pull past the end, in logical pixels, to ask for more. */
+const PULL_SLOP = 24;
 
 export interface LoadMoreListProps {
   controller: RefreshController;
@@ -32,9 +34,9 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /**
- * A scrolling list of rows with a load-more footer at its end. Scrolling to the end starts
- * a load (from idle); a tap on the failed footer tries again; the controller says how each
- * load went, and the footer shows it.
+ * A scrolling list of rows with a load-more footer at its end. Scrolling to the end, or
+ * pulling on past it, starts a load (from idle); a tap on the failed footer tries again; the
+ * controller says how each load went, and the footer shows it.
  */
 export function LoadMoreList({
   controller,
@@ -68,11 +70,36 @@ export function LoadMoreList({
     if (controller.requestLoading()) onLoading?.();
   };
 
+  const remainingOf = (el: HTMLDivElement) =>
+    horizontal ? el.scrollWidth - el.clientWidth - el.scrollLeft : el.scrollHeight - el.clientHeight - el.scrollTop;
+
+  // A list already at its end (after a page that added nothing, or too short to scroll) scrolls
+  // no further, so pulling past the end sends no scroll: the pull itself asks for more.
+  const pullStart = useRef<number | null>(null);
+  const pulledPastEnd = () => {
+    const el = scroller.current;
+    if (enablePullUp && el && remainingOf(el) <= END_TOLERANCE && controller.canLoadOnReachingEnd) load();
+  };
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
+    if ((horizontal ? e.deltaX || e.deltaY : e.deltaY) > 0) pulledPastEnd();
+  };
+  const along = (t: { clientX: number; clientY: number }) => (horizontal ? t.clientX : t.clientY);
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    pullStart.current = e.touches.length === 1 ? along(e.touches[0]) : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (pullStart.current === null || e.touches.length !== 1) return;
+    if (pullStart.current - along(e.touches[0]) > PULL_SLOP) {
+      pullStart.current = null;
+      pulledPastEnd();
+    }
+  };
+
   const handleScroll = (e: UIEvent<HTMLDivElement>) => {
     onScroll?.(e);
     const el = e.currentTarget;
     if (!enablePullUp) return;
-    const remaining = horizontal ? el.scrollWidth - el.clientWidth - el.scrollLeft : el.scrollHeight - el.clientHeight - el.scrollTop;
+    const remaining = remainingOf(el);
     if (remaining <= END_TOLERANCE && controller.canLoadOnReachingEnd) {
       load();
       return;
@@ -101,6 +128,9 @@ export function LoadMoreList({
       ref={setScroller}
       className={className}
       onScroll={handleScroll}
+      onWheel={onWheel}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
       style={{
         display: 'flex',
         flexDirection: horizontal ? 'row' : 'column',
