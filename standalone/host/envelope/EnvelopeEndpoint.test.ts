@@ -82,12 +82,13 @@ describe('the standalone host over envelopes', () => {
     const heard: unknown[] = [];
     const off = c.host.listen('voiceSearchResult', (e) => heard.push(e));
     c.host.setMethodCallHandler('com.vireo.flutter/nav', async (method) => `did ${method}`);
-    await settle();
+    // The listen envelope crosses asynchronously; a fixed pause is not enough on a busy machine.
+    await vi.waitFor(() => expect(c.standalone.traffic.all.some((e) => e.channel === 'voiceSearchResult' && e.method === 'listen')).toBe(true));
     expect(c.standalone.emit('voiceSearchResult', '恐龙')).toBe(1);
     await expect(c.endpoint.callModule('com.vireo.flutter/nav', 'ping', null)).resolves.toBe('did ping');
     await expect(c.endpoint.callModule('nobody', 'ping', null)).rejects.toMatchObject({ code: 'missing_plugin' });
     off();
-    await settle();
+    await vi.waitFor(() => expect(c.standalone.traffic.all.some((e) => e.channel === 'voiceSearchResult' && e.method === 'cancel')).toBe(true));
     expect(heard).toEqual(['恐龙']);
     expect(c.standalone.emit('voiceSearchResult', 'x')).toBe(0);
     expect(c.endpoint.isListening('voiceSearchResult')).toBe(false);
