@@ -63,17 +63,23 @@ describe('a long session', () => {
       await m.pushRoute('/search_result', `&keywords=${encodeURIComponent(KEYWORDS[0])}`);
       await m.page.locator('.nk-search-row [role=button]').first().waitFor();
 
-      const list = () => m.page.locator('[data-search-type]:visible .nk-search-track').locator('..');
       const round = async (i: number) => {
         await m.emit('voiceSearchResult', KEYWORDS[i % KEYWORDS.length]);
         await settle(m);
-        // A tap on the other tab, and the list moved along and back, as a child's finger does.
-        const other = m.page.locator('[role=tab][aria-selected=false]');
-        if (await other.count()) await other.first().click();
-        if (await list().count()) {
-          await list().evaluate((el) => el.scrollTo({ left: 400 }));
-          await list().evaluate((el) => el.scrollTo({ left: 0 }));
-        }
+        // A tap on the other tab, and the list moved along and back, as a child's finger does
+        // (in the page, as one step: the pointer events reach the monitor as a real tap's do).
+        await m.page.evaluate(async () => {
+          const tab = document.querySelector('[role=tab][aria-selected=false]');
+          if (tab) {
+            for (const type of ['pointerdown', 'pointerup']) tab.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, pointerType: 'touch' }));
+            (tab as HTMLElement).click();
+          }
+          await new Promise((r) => requestAnimationFrame(r));
+          const list = [...document.querySelectorAll('[data-search-type] .nk-search-track')].map((t) => t.parentElement!).find((l) => l.offsetParent !== null);
+          list?.scrollTo({ left: 400 });
+          await new Promise((r) => requestAnimationFrame(r));
+          list?.scrollTo({ left: 0 });
+        });
         if (i % 5 === 4) {
           await m.pushRoute('/album_inroduce', '&showName=a&showDesc=b');
           await m.page.locator('.nk-album-name').waitFor();
