@@ -1,3 +1,4 @@
+import { pageUrlFor, routeOfPageUrl } from '../../src/container/pageUrl';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
@@ -75,7 +76,6 @@ export function setDefaultTransport(transport: Transport): void {
   defaultTransport = transport;
 }
 
-const MODULE_URL_PREFIX = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=';
 
 let browser: Browser | null = null;
 
@@ -188,7 +188,7 @@ export class ModulePage {
 
   /** Pushes a route with a URL of the module's form carrying `query` (already encoded). */
   async pushRoute(route: string, query = '') {
-    return this.pushPage(route, { _f_origin_url: `${MODULE_URL_PREFIX}${route}${query}` });
+    return this.pushPage(route, { _f_origin_url: `${pageUrlFor(route)}${query}` });
   }
 
   async popPage() {
@@ -271,8 +271,8 @@ export class ModulePage {
         case 'openPage': {
           const script = this.scripts.get('page\u0000openPage');
           if (script) return { value: await script(call, call) };
-          if (this.routeModulePages && call.url.startsWith(MODULE_URL_PREFIX)) {
-            const route = call.url.slice(MODULE_URL_PREFIX.length).split(/[&#]/)[0];
+          const route = routeOfPageUrl(call.url);
+          if (this.routeModulePages && route !== null) {
             setTimeout(() => void this.pushPage(route, { ...(call.params ?? {}), _f_origin_url: call.url }).catch(() => {}), 0);
           }
           return { value: null };

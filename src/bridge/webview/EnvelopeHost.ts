@@ -1,3 +1,4 @@
+import { reportToBoundary } from '../../kit/reportToBoundary';
 import { HostCallError } from '../HostCallError';
 import type { HostError, NestkidsHost, NestkidsModule } from '../hostTypes';
 import { decodeJson } from '../json/decodeJson';
@@ -64,7 +65,7 @@ export class EnvelopeHost {
     private readonly options: EnvelopeHostOptions = {},
   ) {
     this.log = options.log ?? ((m) => console.log(`VXCDF webview bridge: ${m}`));
-    this.reportError = options.reportError ?? reportToWindow;
+    this.reportError = options.reportError ?? reportToBoundary;
     this.host = this.buildHost();
   }
 
@@ -303,10 +304,4 @@ function wireErrorOf(error: unknown): WireError {
   return { code: 'error', message: String(error) };
 }
 
-function reportToWindow(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    });
-}
+

@@ -1,7 +1,8 @@
 import { KindCode, type FieldKind } from './FieldKind';
 import type { RecordSchema } from './RecordSchema';
 
-const KIND_NAMES: Readonly<Record<KindCode, string>> = {
+/** A name per field kind; also the name of the generated readers' helper for that kind. */
+export const KIND_NAMES: Readonly<Record<KindCode, string>> = {
   [KindCode.text]: 'text',
   [KindCode.integer]: 'integer',
   [KindCode.integerOrZero]: 'integerOrZero',

@@ -1,5 +1,4 @@
-import { KindCode } from './FieldKind';
-import { fieldSignature } from './fieldSignature';
+import { fieldSignature, KIND_NAMES } from './fieldSignature';
 import type { RecordSchema } from './RecordSchema';
 
 /** One generated file: where it goes, the table it exports, and the records it reads. */
@@ -14,19 +13,8 @@ export interface ReaderFile {
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-/** The helper of fastReadHelpers that reads a field of each kind. */
-const READERS: Readonly<Record<KindCode, string>> = {
-  [KindCode.text]: 'text',
-  [KindCode.integer]: 'integer',
-  [KindCode.integerOrZero]: 'integerOrZero',
-  [KindCode.real]: 'real',
-  [KindCode.flag]: 'flag',
-  [KindCode.record]: 'record',
-  [KindCode.textList]: 'textList',
-  [KindCode.integerList]: 'integerList',
-  [KindCode.recordList]: 'recordList',
-  [KindCode.uncheckedList]: 'uncheckedList',
-};
+/** The helper of fastReadHelpers that reads a field of each kind is named after the kind. */
+const READERS = KIND_NAMES;
 
 function entryCode(schema: RecordSchema<unknown>, uses: Set<string>): string {
   let nested = 0;

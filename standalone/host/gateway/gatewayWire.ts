@@ -1,10 +1,8 @@
-/** The gateway APIs the module asks for, by name, and the version each is served at. */
-export const GATEWAY_API = {
-  searchByKeyWord: 'brix.vireo.pindle.dipatcher.search.searchByKeyWord',
-  getAssociationalWord: 'brix.vireo.pindle.dipatcher.search.getAssociationalWord',
-  getFilterParam: 'brix.vireo.pindle.dipatcher.search.getFilterParam',
-  filterByParam: 'brix.vireo.pindle.dipatcher.search.filterByParam',
-} as const;
+import { FILTER_API } from '../../../src/filter/filterWire';
+import { SEARCH_API } from '../../../src/search/searchWire';
+
+/** The gateway APIs the module asks for, named where the pages name them. */
+export const GATEWAY_API = { ...SEARCH_API, ...FILTER_API } as const;
 
 export type GatewayApiName = (typeof GATEWAY_API)[keyof typeof GATEWAY_API];
 
