@@ -163,6 +163,8 @@ describe('image demonstration page', () => {
     const m = await ModulePage.open({ width: 1024, height: 768 });
     try {
       await m.pushRoute('/ImageDemo');
+      // The page's code arrives after the push.
+      await m.page.getByRole('region', { name: '资源图片' }).waitFor();
       const assets = m.page.getByRole('region', { name: '资源图片' }).getByRole('img');
       expect(await assets.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(Object.keys(ASSET));
       await expect
@@ -195,11 +197,15 @@ describe('developer route page', () => {
       m.answer(VX_CHILD_API_CHANNEL, '*', answer(false));
       await m.pushRoute('/flutterPage');
       const buttons = m.page.getByRole('navigation', { name: '打开页面' }).getByRole('button');
+      await buttons.first().waitFor();
       const labels = await buttons.allInnerTexts();
       expect(labels).toHaveLength(ROUTES.length);
       for (const [i, route] of ROUTES.entries()) {
         await m.page.locator('.nk-page').first().getByRole('button', { name: labels[i], exact: true }).click();
-        await expect.poll(() => m.page.locator('.nk-page').last().getAttribute('data-page')).toBe(route);
+        const top = m.page.locator('.nk-page').last();
+        await expect.poll(() => top.getAttribute('data-page')).toBe(route);
+        // Its code arrived and it built.
+        await expect.poll(() => top.locator('.nk-page-pending, .nk-page-error').count()).toBe(0);
         expect(await m.page.locator('.nk-page').count()).toBe(2);
         await m.popPage();
         await expect.poll(() => m.page.locator('.nk-page').count()).toBe(1);

@@ -185,7 +185,7 @@ describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
       const url = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/flutterPage&first=1';
       await h.send({ type: 'pushPage', pageName: '/flutterPage', params: { _f_origin_url: url }, uniqueId: 'p1' });
       await expect.poll(() => pages.count()).toBe(1);
-      expect(await pages.first().innerText()).toContain('first');
+      await expect.poll(() => pages.first().innerText()).toContain('first');
 
       await h.page.getByRole('button', { name: '详情页' }).click();
       const open = await (async () => {

@@ -1,14 +1,18 @@
 import type { RouteEntry } from '../container/OroFlutter';
 import { parseQueryParameters } from '../container/queryParameters';
-import { ChildSearchFilterWidget } from '../filter/ChildSearchFilterWidget';
-import { AlbumIntroPage } from '../parent/AlbumIntroPage';
 import { parseAlbumIntroParams } from '../parent/AlbumIntroParams';
-import { BlackListDialog } from '../parent/BlackListDialog';
 import { parseInitParams, SearchResultPageWidget } from '../search/SearchResultPageWidget';
-import { DetailPage } from './dev/DetailPage';
-import { FragmentRouteWidget } from './dev/FragmentRouteWidget';
-import { MyHomePage } from './dev/ImageDemo';
-import { TestApiPage } from './dev/TestApiPage';
+import { onDemandPage } from './onDemandPage';
+
+// The search page is what the host opens first, so it comes with the module; every other
+// page's code loads when the page is first pushed.
+const FragmentRouteWidget = onDemandPage(() => import('./dev/FragmentRouteWidget').then((m) => m.FragmentRouteWidget));
+const DetailPage = onDemandPage(() => import('./dev/DetailPage').then((m) => m.DetailPage));
+const ImageDemo = onDemandPage(() => import('./dev/ImageDemo').then((m) => m.MyHomePage));
+const SearchFilterPage = onDemandPage(() => import('../filter/ChildSearchFilterWidget').then((m) => m.ChildSearchFilterWidget));
+const AlbumIntroPage = onDemandPage(() => import('../parent/AlbumIntroPage').then((m) => m.AlbumIntroPage));
+const TestApiPage = onDemandPage(() => import('./dev/TestApiPage').then((m) => m.TestApiPage));
+const BlackListDialog = onDemandPage(() => import('../parent/BlackListDialog').then((m) => m.BlackListDialog));
 
 /**
  * The module's routes in the order they are registered. A builder that cannot read its URL
@@ -16,14 +20,14 @@ import { TestApiPage } from './dev/TestApiPage';
  */
 export function buildRouteTable(): Map<string, RouteEntry> {
   return new Map<string, RouteEntry>([
-    ['/flutterPage', (_name, originUrl) => <FragmentRouteWidget params={parseQueryParameters(originUrl)} />],
-    ['/DetailPage', () => <DetailPage />],
-    ['/ImageDemo', () => <MyHomePage />],
-    ['/search_filter', () => <ChildSearchFilterWidget />],
+    ['/flutterPage', (_name, originUrl) => FragmentRouteWidget({ params: parseQueryParameters(originUrl) })],
+    ['/DetailPage', () => DetailPage({})],
+    ['/ImageDemo', () => ImageDemo({})],
+    ['/search_filter', () => SearchFilterPage({})],
     ['/search_result', (_name, originUrl) => <SearchResultPageWidget {...parseInitParams(originUrl)} />],
-    ['/album_inroduce', (_name, originUrl) => <AlbumIntroPage {...parseAlbumIntroParams(originUrl)} />],
-    ['/TestApiPage', () => <TestApiPage />],
+    ['/album_inroduce', (_name, originUrl) => AlbumIntroPage(parseAlbumIntroParams(originUrl))],
+    ['/TestApiPage', () => TestApiPage({})],
     // A dialog over the page it was opened from.
-    ['/BlackListDialog', { builder: () => <BlackListDialog inBlack={false} />, options: { transparent: true } }],
+    ['/BlackListDialog', { builder: () => BlackListDialog({ inBlack: false }), options: { transparent: true } }],
   ]);
 }
