@@ -40,11 +40,11 @@ describe('RouteUtils', () => {
     expect(host.callsOn(NAV)).toEqual([]);
   });
 
-  it.each(links)('%s goes to the native navigation otherwise, as vireo://', (_what, go, url) => {
+  it.each(links)('%s goes to the native navigation otherwise, as vireo://', async (_what, go, url) => {
     host.platform = 'ios';
     go();
+    await vi.waitFor(() => expect(host.callsOn(NAV).map((c) => c.args)).toEqual([{ scheme: url.replace('rarividiv', 'vireo'), uriParams: null }]));
     expect(host.opened).toEqual([]);
-    expect(host.callsOn(NAV).map((c) => c.args)).toEqual([{ scheme: url.replace('rarividiv', 'vireo'), uriParams: null }]);
   });
 
   it('keeps a page the host cannot open from becoming an unhandled failure', async () => {

@@ -1,7 +1,7 @@
-import { Nav } from '../bridge/nav/Nav';
 import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from './ChildConfig';
 import { ChildUtil } from './ChildUtil';
+import { reportToBoundary } from './reportToBoundary';
 
 /** The host's native page URLs the module opens; an id goes in as a percent-encoded query value. */
 export const ROUTE_URLS = {
@@ -44,13 +44,15 @@ export const RouteUtils = {
   /**
    * Opens `url` through the page container (the state after start-up), or else through the
    * native navigation with the scheme the native side knows. Not awaited: a page the host
-   * cannot open is logged, never thrown at the card that asked.
+   * cannot open is logged, never thrown at the card that asked. The native navigation is only
+   * taken before start-up has run, so its code is loaded then rather than with the module.
    */
   realRoute(url: string): void {
     if (ChildConfig.isWWVX) {
       PageContainer.instance.open(url).catch((error: unknown) => ChildUtil.log(`realRoute ${url} failed: ${String(error)}`));
       return;
     }
-    Nav.instance.navToUri(url.replace(APP_SCHEME, NATIVE_SCHEME));
+    const nativeUrl = url.replace(APP_SCHEME, NATIVE_SCHEME);
+    import('../bridge/nav/Nav').then(({ Nav }) => Nav.instance.navToUri(nativeUrl)).catch(reportToBoundary);
   },
 };

@@ -1,8 +1,13 @@
 import { FilterResultItemList } from './FilterResultItemList';
+import { FILTER_RECORD_READERS } from './generated/filterRecordReaders';
 import { flag, integer, record } from './schema/FieldKind';
+import { addReaders } from './schema/fastReader';
 import { readRecord } from './schema/readRecord';
 import { defineSchema, recordBase, type RecordSchema } from './schema/RecordSchema';
 import { writeRecord, type RecordJson } from './schema/writeRecord';
+
+// The filter page's records have generated readers of their own, which load with that page.
+addReaders(FILTER_RECORD_READERS);
 
 const fields = {
   data: record(FilterResultItemList),

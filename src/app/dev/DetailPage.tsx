@@ -1,6 +1,7 @@
 import { PageContainer } from '../../container/PageContainer';
 import { useBaseState } from '../../kit/BaseState';
 import { R } from '../../kit/R';
+import './devPages.css';
 
 /** Developer page: a plain page to push on top of another and close again. */
 export function DetailPage() {

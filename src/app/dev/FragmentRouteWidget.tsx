@@ -8,6 +8,7 @@ import { ChildConfig } from '../../kit/ChildConfig';
 import { formatDouble } from '../../kit/formatDouble';
 import { R } from '../../kit/R';
 import { DEV_ROUTES } from './devRoutes';
+import './devPages.css';
 
 interface Props {
   params: ReadonlyMap<string, string>;

@@ -6,6 +6,7 @@ import { useBaseState } from '../../kit/BaseState';
 import { ChildImage } from '../../kit/image/ChildImage';
 import { pictureStyle } from '../../kit/image/Picture';
 import { R } from '../../kit/R';
+import './devPages.css';
 
 /** An asset picture under its page's address: a picture URL the way the CDN gives them. */
 function absoluteAssetUrl(path: string): string {

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ChildShowDTO } from '../ChildShowDTO';
+import { FILTER_RECORD_READERS } from './filterRecordReaders';
+import { RECORD_READERS } from './recordReaders';
 import { READER_FILES, recordSchemas } from '../schema/readerFiles';
 import { readerSource } from '../schema/readerSource';
 import { fastReader } from '../schema/fastReader';
@@ -15,6 +17,14 @@ describe('generated readers', () => {
     const names = recordSchemas().map((s) => s.name);
     expect(names).toEqual(expect.arrayContaining(['ChildShowDTO', 'MarkV2', 'SearchResultDto', 'StarInfo', 'Book']));
     for (const schema of recordSchemas()) expect(fastReader(schema), schema.name).not.toBeNull();
+  });
+
+  it('are split between the module and the filter page, each record in one table', () => {
+    const first = Object.keys(RECORD_READERS);
+    const filter = Object.keys(FILTER_RECORD_READERS);
+    expect(filter).toEqual(expect.arrayContaining(['FilterParams', 'FilterResultDTO']));
+    expect(first).toEqual(expect.arrayContaining(['ChildShowDTO', 'Book']));
+    expect([...first, ...filter].sort()).toEqual(recordSchemas().map((s) => s.name).sort());
   });
 
   it('are not used for a field table they were not made from', () => {

@@ -4,7 +4,7 @@ import { flag, integer, integerList, integerOrZero, real, record, recordList, te
 
 export const RECORD_READERS: ReaderTable = {
   Book: {
-    fields: "ageMax:integer ageMin:integer area:text audioLang:text bookId:integer bookName:text bookSerieId:integerOrZero category:text desc:text difficultyType:text encryptVersion:text hilightReading:flag onlineTime:text paid:flag parentTips:flag prizeList:textList publisher:text recordInfo:record<RecordInfo> secretKey:text starPrice:integer totalPages:integer verticalThumburl:text zipFileSize:integer zipPageSizeInfo:text zipUrl:text zipVersion:text guideline:text cornerMarkV2:record<MarkV2>",
+    digest: "1jb0gz9",
     build: (make, nested) =>
       function readBook(j) {
         const o = new make() as Record<string, unknown>;
@@ -40,7 +40,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   BookListData: {
-    fields: "bookList:recordList<Book> recommendList:recordList<Book> tip:text tipCode:integer noResultText:text noResultSubText:text",
+    digest: "awmri2",
     build: (make, nested) =>
       function readBookListData(j) {
         const o = new make() as Record<string, unknown>;
@@ -54,7 +54,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   ChildShowDTO: {
-    fields: "showId:text showLongId:integer showName:text audioOnly:flag alias:text production:text showSubtitle:text showThumbUrl:text showVthumbUrl:text showThumbUrlHuge:text showVthumbUrlHuge:text showW1H1ThumbUrl:text seriesId:integer kidsAgeMin:integer kidsAgeMax:integer showCategory:text payType:text paid:flag expireDate:text language:text episodeTotal:integer episodeLast:integer releaseDate:text area:text showTotalVv:integer series:text showSeq:integer releasedateVireo:text exclusive:flag showKind:text hasVideoType:text showDesc:text showDescBackgroundUrl:text completed:flag state:text copyrightStatus:text tryType:text tryTime:integer tryEpisodes:integer cornerMarkV2:record<MarkV2> isVertical:flag",
+    digest: "1vpeip3",
     build: (make, nested) =>
       function readChildShowDTO(j) {
         const o = new make() as Record<string, unknown>;
@@ -102,72 +102,8 @@ export const RECORD_READERS: ReaderTable = {
         return o;
       },
   },
-  FilterParamTranslate: {
-    fields: "showText:text translateText:text",
-    build: (make, _nested) =>
-      function readFilterParamTranslate(j) {
-        const o = new make() as Record<string, unknown>;
-        o.showText = text(j.showText);
-        o.translateText = text(j.translateText);
-        return o;
-      },
-  },
-  FilterParams: {
-    fields: "show:recordList<FilterType> picturebook:recordList<FilterType>",
-    build: (make, nested) =>
-      function readFilterParams(j) {
-        const o = new make() as Record<string, unknown>;
-        o.show = recordList(j.show, nested[0]);
-        o.picturebook = recordList(j.picturebook, nested[1]);
-        return o;
-      },
-  },
-  FilterResultDTO: {
-    fields: "data:record<FilterResultItemList> endPage:flag pageIndex:integer pageSize:integer totalCount:integer totalPage:integer",
-    build: (make, nested) =>
-      function readFilterResultDTO(j) {
-        const o = new make() as Record<string, unknown>;
-        o.data = record(j.data, nested[0]);
-        o.endPage = flag(j.endPage);
-        o.pageIndex = integer(j.pageIndex);
-        o.pageSize = integer(j.pageSize);
-        o.totalCount = integer(j.totalCount);
-        o.totalPage = integer(j.totalPage);
-        return o;
-      },
-  },
-  FilterResultItem: {
-    fields: "picturebookDTO:record<Book> childShowDTO:record<ChildShowDTO> entityType:text",
-    build: (make, nested) =>
-      function readFilterResultItem(j) {
-        const o = new make() as Record<string, unknown>;
-        o.picturebookDTO = record(j.picturebookDTO, nested[0]);
-        o.childShowDTO = record(j.childShowDTO, nested[1]);
-        o.entityType = text(j.entityType);
-        return o;
-      },
-  },
-  FilterResultItemList: {
-    fields: "resultItemList:recordList<FilterResultItem>",
-    build: (make, nested) =>
-      function readFilterResultItemList(j) {
-        const o = new make() as Record<string, unknown>;
-        o.resultItemList = recordList(j.resultItemList, nested[0]);
-        return o;
-      },
-  },
-  FilterType: {
-    fields: "paramList:recordList<FilterParamTranslate> paramType:text",
-    build: (make, nested) =>
-      function readFilterType(j) {
-        const o = new make() as Record<string, unknown>;
-        o.paramList = recordList(j.paramList, nested[0]);
-        o.paramType = text(j.paramType);
-        return o;
-      },
-  },
   MarkV2: {
-    fields: "color:text icon:text rank:integer text:text value:text",
+    digest: "8g44c7",
     build: (make, _nested) =>
       function readMarkV2(j) {
         const o = new make() as Record<string, unknown>;
@@ -180,7 +116,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   PageBookResultDTO: {
-    fields: "data:record<BookListData> endPage:flag pageIndex:integer pageSize:integer totalCount:integer totalPage:integer",
+    digest: "1pl36sa",
     build: (make, nested) =>
       function readPageBookResultDTO(j) {
         const o = new make() as Record<string, unknown>;
@@ -194,7 +130,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   PageShowResultDTO: {
-    fields: "data:record<SearchShowResultDTO> endPage:flag pageIndex:integer pageSize:integer totalCount:integer totalPage:integer",
+    digest: "nyafr6",
     build: (make, nested) =>
       function readPageShowResultDTO(j) {
         const o = new make() as Record<string, unknown>;
@@ -208,7 +144,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   Recommend: {
-    fields: "area:text audioOnly:flag completed:flag episodeLast:integer episodeTotal:integer exclusive:flag hasVideoType:text kidsAgeMax:integer kidsAgeMin:integer language:text paid:flag releaseDate:text releasedateVireo:text reputation:real roleIdList:integerList series:text seriesId:integer showCategory:text showDesc:text showId:text showKind:text showLongId:integer showName:text showSeq:integer showSubtitle:text showThumbUrl:text showThumbUrlHuge:text showTotalVv:integer showVthumbUrl:text showVthumbUrlHuge:text showWeekVv:integer cornerMarkV2:record<MarkV2> payType:text",
+    digest: "1gmylri",
     build: (make, nested) =>
       function readRecommend(j) {
         const o = new make() as Record<string, unknown>;
@@ -249,7 +185,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   RecordInfo: {
-    fields: "dayUv:integer dayVv:integer monUv:integer monVv:integer totalUv:integer totalVv:integer weekUv:integer weekVv:integer",
+    digest: "12x94ul",
     build: (make, _nested) =>
       function readRecordInfo(j) {
         const o = new make() as Record<string, unknown>;
@@ -265,7 +201,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   Relate: {
-    fields: "area:text audioOnly:flag completed:flag episodeLast:integer episodeTotal:integer exclusive:flag hasVideoType:text kidsAgeMax:integer kidsAgeMin:integer language:text paid:flag releaseDate:text releasedateVireo:text reputation:real roleIdList:integerList series:text seriesId:integer showCategory:text showDesc:text showId:text showKind:text showLongId:integer showName:text showSeq:integer showSubtitle:text showThumbUrl:text showThumbUrlHuge:text showTotalVv:integer showVthumbUrl:text showVthumbUrlHuge:text showWeekVv:integer seriesShortName:text",
+    digest: "gq3wbg",
     build: (make, _nested) =>
       function readRelate(j) {
         const o = new make() as Record<string, unknown>;
@@ -305,7 +241,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   Result: {
-    fields: "associationalWord:text highlightIndex:uncheckedList",
+    digest: "1fwjb8w",
     build: (make, _nested) =>
       function readResult(j) {
         const o = new make() as Record<string, unknown>;
@@ -315,7 +251,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   SearchResultDto: {
-    fields: "searchBookResultDTO:record<PageBookResultDTO> searchShowResultDTO:record<PageShowResultDTO> similarWordList:textList",
+    digest: "o3igb3",
     build: (make, nested) =>
       function readSearchResultDto(j) {
         const o = new make() as Record<string, unknown>;
@@ -326,7 +262,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   SearchShowResultDTO: {
-    fields: "recommendList:recordList<Recommend> showList:recordList<ChildShowDTO> starList:recordList<StarDTO> preciseShow:record<ChildShowDTO> tip:text tipCode:integer noResultText:text noResultSubText:text",
+    digest: "ch7uo3",
     build: (make, nested) =>
       function readSearchShowResultDTO(j) {
         const o = new make() as Record<string, unknown>;
@@ -342,7 +278,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   Series: {
-    fields: "seriesId:integer seriesName:text showList:recordList<ChildShowDTO>",
+    digest: "19ixgic",
     build: (make, nested) =>
       function readSeries(j) {
         const o = new make() as Record<string, unknown>;
@@ -353,7 +289,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   StarBasic: {
-    fields: "alias:text aliasEn:text avatar:text bgOtt:text bgOttCh:text bgPhone:text birthday:text friends:text gender:integer horizontalAvatar:text iconOtt:text iconPhone:text id:integer introduction:text keyword:text name:text",
+    digest: "5gsce7",
     build: (make, _nested) =>
       function readStarBasic(j) {
         const o = new make() as Record<string, unknown>;
@@ -377,7 +313,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   StarDTO: {
-    fields: "family:recordList<StarInfo> relateList:recordList<Relate> seriesList:recordList<Series> starInfo:record<StarInfo>",
+    digest: "7ptbyj",
     build: (make, nested) =>
       function readStarDTO(j) {
         const o = new make() as Record<string, unknown>;
@@ -389,7 +325,7 @@ export const RECORD_READERS: ReaderTable = {
       },
   },
   StarInfo: {
-    fields: "color:text endColor:text hjumpUrl:text ipMatrix:text isEntrance:integer isTop:integer isValid:integer jumpUrl:text payType:integer pic:text relateShowId:text showInEn:integer sort:integer starBasic:record<StarBasic> startColor:text status:integer terminal:text type:text",
+    digest: "1d0jhw5",
     build: (make, nested) =>
       function readStarInfo(j) {
         const o = new make() as Record<string, unknown>;

@@ -98,8 +98,8 @@ export function uncheckedList(v: unknown): unknown[] | undefined {
 
 /** One generated reader: the field table it was made from, and how to make it. */
 export interface ReaderEntry {
-  /** `fieldSignature` of the table the code was generated from. */
-  readonly fields: string;
+  /** `fieldDigest` of the table the code was generated from. */
+  readonly digest: string;
   /** The reader over the record's class and the readers of its nested records, in field order. */
   readonly build: (make: new () => unknown, nested: readonly FastReader<unknown>[]) => FastReader<unknown>;
 }

@@ -1,6 +1,6 @@
 import { RECORD_READERS } from '../generated/recordReaders';
 import type { FastReader, ReaderTable } from './fastReadHelpers';
-import { fieldSignature } from './fieldSignature';
+import { fieldDigest } from './fieldSignature';
 import type { RecordSchema } from './RecordSchema';
 
 const tables: ReaderTable[] = [RECORD_READERS];
@@ -12,8 +12,12 @@ export function setFastReading(on: boolean): void {
   enabled = on;
 }
 
-/** Adds generated readers of records outside the module's own (test fixtures). */
+/**
+ * Adds generated readers kept apart from the first table: those of records only a page loaded
+ * later reads, or of test fixtures. Adding a table twice adds it once.
+ */
 export function addReaders(table: ReaderTable): void {
+  if (tables.includes(table)) return;
   tables.push(table);
   readers.clear();
 }
@@ -40,7 +44,7 @@ export function fastReader<T>(schema: RecordSchema<T>): FastReader<T> | null {
 function build(schema: RecordSchema<unknown>): FastReader<unknown> | null {
   const entry = tables.find((t) => Object.hasOwn(t, schema.name))?.[schema.name];
   // Code generated from another table than the record's own would read wrong fields.
-  if (!entry || entry.fields !== fieldSignature(schema)) return null;
+  if (!entry || entry.digest !== fieldDigest(schema)) return null;
   const nested: FastReader<unknown>[] = [];
   for (const kind of schema.kinds) {
     if (!kind.schema) continue;

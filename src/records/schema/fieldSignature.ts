@@ -27,3 +27,14 @@ function kindText(kind: FieldKind<unknown>): string {
 export function fieldSignature(schema: RecordSchema<unknown>): string {
   return schema.names.map((name, i) => `${name}:${kindText(schema.kinds[i])}`).join(' ');
 }
+
+/**
+ * A short digest of `fieldSignature` (32-bit FNV-1a, base 36), which is what generated code
+ * carries: the whole signature would ship every field name once more with the module.
+ */
+export function fieldDigest(schema: RecordSchema<unknown>): string {
+  const text = fieldSignature(schema);
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}

@@ -1,4 +1,4 @@
-import { fieldSignature, KIND_NAMES } from './fieldSignature';
+import { fieldDigest, KIND_NAMES } from './fieldSignature';
 import type { RecordSchema } from './RecordSchema';
 
 /** One generated file: where it goes, the table it exports, and the records it reads. */
@@ -29,7 +29,7 @@ function entryCode(schema: RecordSchema<unknown>, uses: Set<string>): string {
   const fnName = IDENTIFIER.test(schema.name) ? ` read${schema.name}` : '';
   return [
     `  ${IDENTIFIER.test(schema.name) ? schema.name : JSON.stringify(schema.name)}: {`,
-    `    fields: ${JSON.stringify(fieldSignature(schema))},`,
+    `    digest: ${JSON.stringify(fieldDigest(schema))},`,
     `    build: (make, ${nested > 0 ? 'nested' : '_nested'}) =>`,
     `      function${fnName}(j) {`,
     '        const o = new make() as Record<string, unknown>;',

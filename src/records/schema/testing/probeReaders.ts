@@ -4,7 +4,7 @@ import { flag, integer, integerList, integerOrZero, real, record, recordList, te
 
 export const PROBE_READERS: ReaderTable = {
   Probe: {
-    fields: "t:text i:integer z:integerOrZero r:real f:flag m:record<MarkV2> tl:textList il:integerList ml:recordList<MarkV2> u:uncheckedList",
+    digest: "5tb58j",
     build: (make, nested) =>
       function readProbe(j) {
         const o = new make() as Record<string, unknown>;
