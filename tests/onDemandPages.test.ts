@@ -1,0 +1,59 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { VX_CHILD_API_CHANNEL } from '../src/bridge/api/callApiWire';
+import { closeSharedBrowser, ModulePage } from './harness/modulePage';
+
+afterAll(closeSharedBrowser);
+
+const ROUTES = ['/flutterPage', '/DetailPage', '/ImageDemo', '/search_filter', '/search_result', '/album_inroduce', '/TestApiPage', '/BlackListDialog'];
+const failing = JSON.stringify({ success: false, result: null });
+
+/** The top page once it has built: its code arrived, and no error view stands in its place. */
+async function builtTop(m: ModulePage) {
+  const top = m.page.locator('.nk-page').last();
+  await expect.poll(() => top.locator('.nk-page-pending').count()).toBe(0);
+  return top;
+}
+
+describe('pages whose code loads when first pushed', () => {
+  it.each(ROUTES)('%s works as the first page the host pushes', async (route) => {
+    const m = await ModulePage.open();
+    try {
+      m.answer(VX_CHILD_API_CHANNEL, '*', failing);
+      await m.pushRoute(route);
+      const top = await builtTop(m);
+      expect(await top.getAttribute('data-page')).toBe(route);
+      expect(await top.locator('.nk-page-error').count()).toBe(0);
+      expect(await top.locator('*').count()).toBeGreaterThan(1);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('a page whose code cannot be fetched shows the error view, the page below stays, and the next push loads it', async () => {
+    const m = await ModulePage.open();
+    try {
+      await m.pushRoute('/flutterPage');
+      await builtTop(m);
+      const chunk = '**/assets/TestApiPage-*.js';
+      await m.page.route(chunk, (r) => r.abort());
+      await m.pushRoute('/TestApiPage');
+      const failed = await builtTop(m);
+      await expect.poll(() => failed.locator('.nk-page-error').count()).toBe(1);
+      expect(m.pageErrors).toEqual([]);
+      // Reported as a part that failed to build, once.
+      const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+      await expect.poll(() => reported().length).toBe(1);
+      expect(reported()[0]).toMatchObject({ type: 'WidgetBuildError', pageUrl: '/TestApiPage' });
+
+      await m.popPage();
+      await m.page.unroute(chunk);
+      expect(await m.page.locator('.nk-page').last().getByRole('navigation', { name: '打开页面' }).count()).toBe(1);
+      await m.pushRoute('/TestApiPage');
+      await expect.poll(() => m.page.getByRole('heading', { name: 'API测试' }).count()).toBe(1);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+});
