@@ -23,6 +23,10 @@ const numberCases: [string, JsonValue][] = [
   ['1234567890123456', 1234567890123456],
   ['99999999.999999999', new JsonReal(1e8)], // rounds to a whole value
   ['5.1499999999999995', 5.1499999999999995],
+  ['7.9', 7.9],
+  ['-0.0', new JsonReal(-0)],
+  ['1.0000000000000001', new JsonReal(1)],
+  ['562949953421311.97', new JsonReal(562949953421312)], // a 9 and one digit more: enough to round up here
 ];
 
 describe('decodeJson numbers', () => {
@@ -66,8 +70,20 @@ describe('needsExactDecoding', () => {
     ['[12345678901234567]', true],
     ['4.0', true],
     ['{"t":"a,9.0"}', true], // a false alarm: costs the exact path only
+    ['{"r":7.9,"s":[0.95]}', false],
+    ['{"r":0.99999999999999999}', true],
+    ['{"r":["x\\\\",1e2]}', true], // an escaped backslash, then the end of the text
   ])('%s -> %s', (text, expected) => {
     expect(needsExactDecoding(text)).toBe(expected);
+  });
+
+  it('finds a long integer wherever it falls against the characters it samples', () => {
+    for (let pad = 0; pad < 40; pad++) {
+      const space = ' '.repeat(pad);
+      for (const text of [`${space}9007199254740993`, `[${space}-9007199254740993]`, `{"${'k'.repeat(pad)}":12345678901234567}`]) {
+        expect(needsExactDecoding(text), text).toBe(true);
+      }
+    }
   });
 });
 
