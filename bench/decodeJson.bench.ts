@@ -1,5 +1,6 @@
 import { decodeJson } from '../src/bridge/json/decodeJson';
 import { JsonReal, type JsonObject } from '../src/bridge/json/JsonValue';
+import { needsExactDecoding } from '../src/bridge/json/needsExactDecoding';
 import { jsonNumberFromToken, parseJsonExact } from '../src/bridge/json/parseJsonExact';
 import { median, type BenchRow } from './BenchRow';
 
@@ -129,6 +130,8 @@ export default async function run(): Promise<BenchRow[]> {
   };
   const rows = [
     row('decodeJson, typical answer (JSON.parse after a look at the text)', typical, decodeJson, true),
+    // What the look itself costs, as a share of JSON.parse: the part of the row above that is ours.
+    row('the look alone (needsExactDecoding), typical answer', typical, needsExactDecoding, false),
     row('decodeJson, answer with whole reals (our exact parser)', withWhole, decodeJson, false),
   ];
   if (jsonParseHasSource()) {
