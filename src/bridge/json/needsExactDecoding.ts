@@ -9,7 +9,7 @@
  * number can be, each with the cheapest search the engine offers:
  * - a fraction starting with 0, or with 9 and at least one more digit: a real written without
  *   exponent is whole only then, or when it has 16 digits before its point (below 10^15 a
- *   double's rounding stays under 0.0625, so only a fraction under .0625 or from .9375 on can
+ *    double's rounding stays within 0.0625, so only a fraction up to .0625 or from .9375 on can
  *   round to a whole value);
  * - an exponent;
  * - a run of 16 digits: an integer needs as many to leave the safe range. Such a run holds
@@ -21,8 +21,9 @@ export function needsExactDecoding(text: string): boolean {
 
 const RUN = 16;
 // One pass for both kinds: a second pattern would cost a second scan. JSON puts a digit before
-// every "." and exponent; leading with it makes Chromium's scan about a third faster than the
-// same pattern without it, since every branch is then three characters or more.
+// every "." and exponent; led by it, the pattern scanned about a third faster in Chromium than
+// without it. Any pattern with a class costs several times an indexOf of a rare literal, but an
+// exponent has no rare literal to look for ("e" is common in keys and texts).
 const FRACTION_OR_EXPONENT = /\d(?:\.(?:0|9\d)|[eE][\d+-])/g;
 
 function hasSuspectFractionOrExponent(text: string): boolean {
