@@ -9,7 +9,7 @@
  * number can be, each with the cheapest search the engine offers:
  * - a fraction starting with 0, or with 9 and at least one more digit: a real written without
  *   exponent is whole only then, or when it has 16 digits before its point (below 10^15 a
- *    double's rounding stays within 0.0625, so only a fraction up to .0625 or from .9375 on can
+ *   double's rounding stays within 0.0625, so only a fraction up to .0625 or from .9375 on can
  *   round to a whole value);
  * - an exponent;
  * - a run of 16 digits: an integer needs as many to leave the safe range. Such a run holds
