@@ -42,7 +42,7 @@ function withNested(roots: Iterable<RecordSchema<unknown>>): Set<RecordSchema<un
  * The records only the filter page reads: its answers and what is nested in them, less what
  * other records hold too. Their readers load with that page (the two answers' records add them).
  */
-export function filterPageSchemas(): RecordSchema<unknown>[] {
+function filterPageSchemas(): RecordSchema<unknown>[] {
   const filter = withNested([FilterParams.schema, FilterResultDTO.schema]);
   const shared = withNested(recordSchemas().filter((s) => !filter.has(s)));
   return [...filter].filter((s) => !shared.has(s));
