@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-standalone/', 'dist-conformance/', 'node_modules/', 'coverage/', 'bench/out/', 'tests/out/'] },
+  { ignores: ['dist/', 'dist-standalone/', 'dist-conformance/', 'node_modules/', 'coverage/', 'bench/out*/', 'tests/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

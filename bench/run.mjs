@@ -7,9 +7,10 @@
 //   production build in Chromium (bench/node/NodeBench.ts); they emulate the phone themselves.
 //   node bench/run.mjs [name-filter] [--cpu-throttle=N] [--json=path]
 // --cpu-throttle applies to the in-page benchmarks only. BENCH_KEEP_NAMES=1 builds the module
-// unminified, for reading profiles.
+// unminified, for reading profiles. BENCH_OUT=<folder under the project> puts the run's files
+// there instead of bench/out, so that two runs can go at once.
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
@@ -17,7 +18,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'bench', 'out');
+const out = process.env.BENCH_OUT ? resolve(root, process.env.BENCH_OUT) : join(root, 'bench', 'out');
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
 const throttle = Number(args.find((a) => a.startsWith('--cpu-throttle='))?.split('=')[1] ?? 1);
@@ -31,7 +32,7 @@ if (files.length === 0 && nodeFiles.length === 0) {
   process.exit(0);
 }
 
-// bench/out/cache (pictures drawn for the benchmarks) outlives a run.
+// The cache folder (pictures drawn for the benchmarks) outlives a run.
 for (const dir of ['entries', 'dist', 'module']) await rm(join(out, dir), { recursive: true, force: true });
 await mkdir(join(out, 'entries'), { recursive: true });
 const input = {};
@@ -76,7 +77,7 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     page.on('pageerror', (e) => console.error(`bench ${name}: ${e.message}`));
-    await page.goto(`${server.url}bench/out/entries/${name}.html`);
+    await page.goto(`${server.url}${relative(root, join(out, 'entries')).split('\\').join('/')}/${name}.html`);
     await page.waitForFunction(() => window.__benchRows || window.__benchError, null, { timeout: 600_000 });
     const error = await page.evaluate(() => window.__benchError);
     if (error) {

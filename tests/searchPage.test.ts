@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { book, books, searchPayload, show, shows, star } from '../src/search/testing/searchFixtures';
 import { bizCalls, FAIL, gatewayRequests, openedUrls, scriptSearchHost, utEvents, type SearchScript } from '../src/search/testing/searchPageScript';
+import { callApiAnswer } from '../standalone/host/callApiAnswer';
 
 afterAll(closeSharedBrowser);
 
@@ -84,6 +85,45 @@ describe('a search', () => {
       expect(rows.length).toBeLessThan(12);
       // Nothing far off screen holds a picture either.
       expect(await m.page.locator('[data-search-type=show] img[src*="img.test"]').count()).toBeLessThanOrEqual(rows.length * 2);
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('loads the first screen\'s covers while the rows wait for the watch history, at the sources the cards show', async () => {
+    const m = await ModulePage.open({ withImageUrl: true });
+    try {
+      scriptSearchHost(m, { search: () => FULL, hasHistory: true });
+      // The watch history is held back until the test lets it go.
+      let release = () => {};
+      const held = new Promise<void>((ok) => (release = ok));
+      m.answerCallApi('vxchild_biz_api', '', 'isHasHistory', async () => {
+        await held;
+        return callApiAnswer({ success: true, extra: { hasHistory: 'true' } });
+      });
+      const requested: string[] = [];
+      await m.page.route('https://img.test/**', (route) => {
+        requested.push(route.request().url());
+        return route.fulfill({ contentType: 'image/svg+xml', body: COVER });
+      });
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      // Until the early requests stop coming.
+      let seen = -1;
+      await expect.poll(() => (requested.length > 0 && requested.length === seen) || ((seen = requested.length), false), { interval: 150 }).toBe(true);
+      const early = [...requested];
+      expect(await m.page.locator('.nk-search-row').count()).toBe(0);
+      release();
+      const onScreen = () =>
+        m.page.locator('[data-search-type=show] img[src*="img.test"]').evaluateAll((imgs) =>
+          imgs.filter((i) => i.getBoundingClientRect().left < window.innerWidth).map((i) => (i as HTMLImageElement).src),
+        );
+      // The precise show's cover and the star's picture (its shows have none here); the first
+      // column starts beyond the screen.
+      await expect.poll(async () => (await onScreen()).length).toBe(2);
+      const shown = await onScreen();
+      // Exactly the first screen's pictures were loaded early, each under its card's own size.
+      expect([...early].sort()).toEqual([...shown].sort());
+      expect(shown.every((src) => /[?&]tw=\d+&th=\d+/.test(src))).toBe(true);
     } finally {
       await m.close();
     }

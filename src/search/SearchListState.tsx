@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
 import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
 import { ExposureController } from '../exposure/ExposureController';
 import { ListExposure } from '../exposure/ListExposure';
@@ -174,7 +174,9 @@ export function SearchListState({ type }: { type: SearchType }) {
     const width = el.clientWidth || viewport;
     const next = layout.range(offset - width * OVERSCAN_SCREENS, offset + width * (1 + OVERSCAN_SCREENS));
     const [a, b] = rendered.current;
-    if (next[0] !== a || next[1] !== b) setWindow(next);
+    // Rows coming into the window are built in slices between frames rather than in the
+    // frame that scrolled: the screen of rows beyond either edge is there to cover the wait.
+    if (next[0] !== a || next[1] !== b) startTransition(() => setWindow(next));
     if (width !== viewport) setViewport(width);
   };
 

@@ -19,6 +19,7 @@ import { SearchResultModel } from './SearchResultModel';
 import type { SearchRow } from './SearchRow';
 import { SearchType } from './SearchType';
 import { SearchUtils } from './SearchUtils';
+import { preloadFirstScreenCovers } from './SearchRowCovers';
 import { SearchVoMaker } from './SearchVoMaker';
 import { DEFAULT_KEYWORD, DEFAULT_PAGE_SIZE, SEARCH_API, SEARCH_PAGE_NAME, SEARCH_REQUEST_KEYS, VOICE_CHANNEL } from './searchWire';
 import { TwoShowVO } from './TwoShowVO';
@@ -116,6 +117,7 @@ export class SearchResultPageState extends ControllerState {
       this._switchPageState(PageStateType.error);
       return;
     }
+    this._preloadFirstScreen(answer);
     // The content shows at once; rows of a precise show wait for its watch history. Without
     // one the rows come in the same turn, so the tabs are first laid out in the answer's order.
     const precise = answer.searchShowResultDTO?.data?.preciseShow !== undefined;
@@ -147,6 +149,7 @@ export class SearchResultPageState extends ControllerState {
       return;
     }
     if (seq !== this._searchSeq) return;
+    this._preloadFirstScreen(answer);
     const hasHistory = answer.searchShowResultDTO?.data?.preciseShow !== undefined ? await this._hasHistory(answer) : false;
     if (seq !== this._searchSeq) return;
     if (!this.pageStateKey.current) this.needSetContent = true;
@@ -326,6 +329,18 @@ export class SearchResultPageState extends ControllerState {
       ChildUtil.log(`search request failed: ${String(error)}`);
       return undefined;
     });
+  }
+
+  /**
+   * Starts loading the covers of the first screen of the tab that will show, from rows made
+   * for the purpose: the page's own rows come after the watch history and the build.
+   */
+  private _preloadFirstScreen(answer: SearchResultDto): void {
+    preloadFirstScreenCovers(
+      answer.isBookFirst()
+        ? SearchVoMaker.makeSearchBookVOFirstPage(answer, true, SEARCH_PAGE_NAME)
+        : SearchVoMaker.makeSearchShowVOFirstPage(answer, false, SEARCH_PAGE_NAME),
+    );
   }
 
   /** The answer's records; undefined when it has no result or the result is not a search answer. */

@@ -18,6 +18,9 @@ import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from './searchWire';
 /** The block's sizes in design units: its left inset, the width each related show adds, the block with one show. */
 export const STAR_SIZES = { inset: 36, perShow: 308, oneShow: 615 } as const;
 
+/** The star's own picture, in design units. */
+export const STAR_PICTURE = { width: 303, height: 420 } as const;
+
 /** At most this many of the star's shows are shown. */
 const MAX_SHOWS = 3;
 
@@ -64,8 +67,8 @@ export function SearchstarItem({ star }: { star: StarDTOExtend }) {
     beforeCard: 28,
     nameFont: 32,
     nameLeft: 68,
-    pictureW: 303,
-    pictureH: 420,
+    pictureW: STAR_PICTURE.width,
+    pictureH: STAR_PICTURE.height,
   });
 
   const openStar = () => {

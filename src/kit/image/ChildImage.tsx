@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ASSET } from '../assets';
 import { ChildUtil } from '../ChildUtil';
+import { cdnImageSrc } from './cdnImageSrc';
 import { OroCDNImage } from './OroCDNImage';
 import { OroCDNImagePolicy } from './OroCDNImagePolicy';
+import { isPictureReady, preloadPicture } from './picturePreload';
 
 export interface ChildImageProps {
   /** Box size in logical pixels (already scaled). */
@@ -14,13 +16,22 @@ export interface ChildImageProps {
 /** Side of the placeholder mascot, in design units. */
 const PLACEHOLDER = 144;
 
+const POLICY = OroCDNImagePolicy.module;
+
+/** Fetches and decodes the picture a `ChildImage` of this size and URL will show. */
+export function preloadChildImage(url: string | null | undefined, width: number, height: number): void {
+  const src = cdnImageSrc(url, POLICY, { width, height });
+  if (src !== null) preloadPicture(src);
+}
+
 /**
  * A cover picture in a fixed box on a translucent backdrop: the placeholder until the
  * picture for the current URL has loaded. A new URL shows the placeholder again.
  */
 export function ChildImage({ width, height, url }: ChildImageProps) {
   const key = url ?? '';
-  const [loaded, setLoaded] = useState({ url: key, done: false });
+  // A picture preloaded for this box shows from the first frame, without the placeholder.
+  const [loaded, setLoaded] = useState(() => ({ url: key, done: isPictureReady(cdnImageSrc(url, POLICY, { width, height })) }));
   if (loaded.url !== key) setLoaded({ url: key, done: false });
   const done = loaded.url === key && loaded.done;
 
@@ -38,10 +49,10 @@ export function ChildImage({ width, height, url }: ChildImageProps) {
         key={key}
         url={url}
         fit="fill"
-        policy={OroCDNImagePolicy.module}
+        policy={POLICY}
         width={width}
         height={height}
-        onLoad={() => setLoaded((s) => (s.url === key ? { url: key, done: true } : s))}
+        onLoad={() => setLoaded((s) => (s.url === key && !s.done ? { url: key, done: true } : s))}
         style={{ position: 'absolute', left: 0, top: 0, visibility: done ? 'visible' : 'hidden' }}
       />
     </div>
