@@ -91,7 +91,8 @@ describe('a search', () => {
   });
 
   it('loads the first screen\'s covers while the rows wait for the watch history, at the sources the cards show', async () => {
-    const m = await ModulePage.open({ withImageUrl: true });
+    // Looks at the picture loader's URLs, which have their own form over envelopes.
+    const m = await ModulePage.open({ withImageUrl: true, transport: 'direct' });
     try {
       scriptSearchHost(m, { search: () => FULL, hasHistory: true });
       // The watch history is held back until the test lets it go.
