@@ -162,6 +162,11 @@ export function SearchListState({ type }: { type: SearchType }) {
     drawn || shown ? layout.range(scrollLeft.current - overscan, scrollLeft.current + viewport + overscan) : [0, -1];
   const rendered = useRef<readonly [number, number]>([first, last]);
   rendered.current = [first, last];
+  // What is on the page: a render in progress may not have been committed yet.
+  const committed = useRef<readonly [number, number]>([first, last]);
+  useLayoutEffect(() => {
+    committed.current = [first, last];
+  });
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -174,9 +179,15 @@ export function SearchListState({ type }: { type: SearchType }) {
     const width = el.clientWidth || viewport;
     const next = layout.range(offset - width * OVERSCAN_SCREENS, offset + width * (1 + OVERSCAN_SCREENS));
     const [a, b] = rendered.current;
-    // Rows coming into the window are built in slices between frames rather than in the
-    // frame that scrolled: the screen of rows beyond either edge is there to cover the wait.
-    if (next[0] !== a || next[1] !== b) startTransition(() => setWindow(next));
+    if (next[0] !== a || next[1] !== b) {
+      // Rows coming into the window are built in slices between frames rather than in the
+      // frame that scrolled, while the screen of rows beyond either edge covers the wait; once
+      // the screen itself reaches past the rows on the page, they are built at once.
+      const [onA, onB] = layout.range(offset, offset + width);
+      const [c, d] = committed.current;
+      if (onA < c || onB > d) setWindow(next);
+      else startTransition(() => setWindow(next));
+    }
     if (width !== viewport) setViewport(width);
   };
 
