@@ -12,7 +12,7 @@ import { serveCovers, type CoverServer } from './node/coverServer';
 // Opening "/search_result" on the phone, against the same first screen as static HTML.
 
 const KEYWORD = '小熊嘟嘟';
-const RUNS = 5;
+const RUNS = 9;
 const GOAL = 1.3;
 
 interface Paints {
@@ -103,14 +103,15 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const statics: StaticOpening[] = [];
   const probe = await bundleScript(ctx.root, 'bench/node/coverProbe.ts');
   try {
-    let snapshot = '';
+    // The first opening gives the snapshot; after it the two take turns, so that a slow
+    // spell of the machine falls on both alike.
+    const first = await openModule(ctx, covers, true);
+    openings.push(first.opening);
+    await writeFile(join(ctx.moduleDir, 'snapshot.html'), first.snapshot ?? '');
     for (let i = 0; i < RUNS; i++) {
-      const got = await openModule(ctx, covers, i === 0);
-      if (got.snapshot) snapshot = got.snapshot;
-      openings.push(got.opening);
+      statics.push(await openStatic(ctx, 'snapshot.html', probe, covers));
+      if (i + 1 < RUNS) openings.push((await openModule(ctx, covers, false)).opening);
     }
-    await writeFile(join(ctx.moduleDir, 'snapshot.html'), snapshot);
-    for (let i = 0; i < RUNS; i++) statics.push(await openStatic(ctx, 'snapshot.html', probe, covers));
   } finally {
     await covers.close();
   }
