@@ -12,7 +12,7 @@ import { STAR_PICTURE, starShowCount } from './SearchstarItem';
 import { TwoShowVO } from './TwoShowVO';
 
 /** A card cover as its row draws it: the URL and the box, in design units. */
-export interface RowCover {
+interface RowCover {
   url: string | undefined;
   width: number;
   height: number;
@@ -24,8 +24,11 @@ const coverOf = (card: CardVo | ICardData | undefined, cover: CardCover, size: {
   height: size.cardHeight,
 });
 
-/** The covers a row's cards show, as the result list builds them; rows of other kinds have their own pictures. */
-export function rowCovers(row: SearchRow): RowCover[] {
+/**
+ * The covers a row shows, as the result list builds it (the star's own picture has the same
+ * policy as the cards'); rows of other kinds have no pictures from outside.
+ */
+function rowCovers(row: SearchRow): RowCover[] {
   if (row instanceof TwoShowVO) {
     const covers = [coverOf(row.first, landscapeCover, CARD_SIZES.showH)];
     if (row.second) covers.push(coverOf(row.second, landscapeCover, CARD_SIZES.showH));

@@ -31,7 +31,7 @@ export function preloadChildImage(url: string | null | undefined, width: number,
 export function ChildImage({ width, height, url }: ChildImageProps) {
   const key = url ?? '';
   // A picture preloaded for this box shows from the first frame, without the placeholder.
-  const [loaded, setLoaded] = useState(() => ({ url: key, done: isPictureReady(cdnImageSrc(url, POLICY, { width, height })) }));
+  const [loaded, setLoaded] = useState(() => ({ url: key, done: isPictureReady(() => cdnImageSrc(url, POLICY, { width, height })) }));
   if (loaded.url !== key) setLoaded({ url: key, done: false });
   const done = loaded.url === key && loaded.done;
 

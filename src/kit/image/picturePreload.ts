@@ -30,7 +30,12 @@ export function preloadPicture(src: string): void {
   );
 }
 
-/** Whether `src` was preloaded and has decoded. */
-export function isPictureReady(src: string | null): boolean {
-  return src !== null && ready.has(src);
+/**
+ * Whether the picture `src()` names was preloaded and has decoded. The source is asked for
+ * only while some picture is ready, as working it out may ask the host.
+ */
+export function isPictureReady(src: () => string | null): boolean {
+  if (ready.size === 0) return false;
+  const s = src();
+  return s !== null && ready.has(s);
 }
