@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { buildProduction } from '../scripts/buildProduction.mjs';
 import { catalogue } from '../standalone/catalogue/buildCatalogue';
 import type { BenchRow } from './BenchRow';
 import { serveCovers } from './node/coverServer';
@@ -48,14 +48,8 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
  */
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const floorDir = join(ctx.out, 'floor');
-  // Built as the runner builds the module: production mode, React's production build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root: ctx.root, configFile: join(ctx.root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: floorDir, emptyOutDir: true, rollupOptions: { input: join(ctx.root, 'bench/floor/index.html') } } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  // Built as the runner builds the module.
+  await buildProduction(ctx.root, { outDir: floorDir, input: join(ctx.root, 'bench/floor/index.html') });
   const floorFiles = (await filesUnder(floorDir)).filter((f) => CODE.test(f));
   const floor = (await Promise.all(floorFiles.map(gzipSize))).reduce((a, b) => a + b, 0);
 

@@ -16,6 +16,7 @@ import { build, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildProduction } from '../scripts/buildProduction.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.env.BENCH_OUT ? resolve(root, process.env.BENCH_OUT) : join(root, 'bench', 'out');
@@ -126,12 +127,6 @@ for (const t of table) console.log(line(cols.map((c) => t[c])));
 if (jsonOut) await writeFile(jsonOut, JSON.stringify(rows, null, 2));
 
 /** A production build of the module (index.html and its assets), as the tests build it. */
-async function buildModule(outDir) {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(process.env.BENCH_KEEP_NAMES ? { minify: false } : {}) } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+function buildModule(outDir) {
+  return buildProduction(root, { outDir, build: process.env.BENCH_KEEP_NAMES ? { minify: false } : {} });
 }

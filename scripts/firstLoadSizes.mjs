@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { buildProduction } from './buildProduction.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const top = Number(process.argv[2] ?? 40);
@@ -22,14 +22,9 @@ const nameOf = (id) => (id.startsWith(root) ? relative(root, id) : id.replace(/.
 const chunks = [];
 let entry = null;
 const outDir = await mkdtemp(join(tmpdir(), 'nestkids-sizes-'));
-process.env.NODE_ENV = 'production';
 try {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+  await buildProduction(root, {
+    outDir,
     plugins: [
       {
         name: 'first-load-sizes',

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { VX_CHILD_API_CHANNEL } from '../src/bridge/api/callApiWire';
 import { ASSET } from '../src/kit/assets';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
+import { MODULE_ROUTES } from './harness/moduleRoutes';
 import { unitsFor } from './kitUnits';
 
 afterAll(closeSharedBrowser);
@@ -189,7 +190,6 @@ describe('image demonstration page', () => {
 });
 
 describe('developer route page', () => {
-  const ROUTES = ['/flutterPage', '/DetailPage', '/ImageDemo', '/search_filter', '/search_result', '/album_inroduce', '/TestApiPage', '/BlackListDialog'];
 
   it('opens every route of the module', async () => {
     const m = await ModulePage.open();
@@ -199,8 +199,8 @@ describe('developer route page', () => {
       const buttons = m.page.getByRole('navigation', { name: '打开页面' }).getByRole('button');
       await buttons.first().waitFor();
       const labels = await buttons.allInnerTexts();
-      expect(labels).toHaveLength(ROUTES.length);
-      for (const [i, route] of ROUTES.entries()) {
+      expect(labels).toHaveLength(MODULE_ROUTES.length);
+      for (const [i, route] of MODULE_ROUTES.entries()) {
         await m.page.locator('.nk-page').first().getByRole('button', { name: labels[i], exact: true }).click();
         const top = m.page.locator('.nk-page').last();
         await expect.poll(() => top.getAttribute('data-page')).toBe(route);

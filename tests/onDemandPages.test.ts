@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { VX_CHILD_API_CHANNEL } from '../src/bridge/api/callApiWire';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
+import { MODULE_ROUTES } from './harness/moduleRoutes';
 
 afterAll(closeSharedBrowser);
 
-const ROUTES = ['/flutterPage', '/DetailPage', '/ImageDemo', '/search_filter', '/search_result', '/album_inroduce', '/TestApiPage', '/BlackListDialog'];
 const failing = JSON.stringify({ success: false, result: null });
 
 /** The top page once it has built: its code arrived, and no error view stands in its place. */
@@ -15,7 +15,7 @@ async function builtTop(m: ModulePage) {
 }
 
 describe('pages whose code loads when first pushed', () => {
-  it.each(ROUTES)('%s works as the first page the host pushes', async (route) => {
+  it.each(MODULE_ROUTES)('%s works as the first page the host pushes', async (route) => {
     const m = await ModulePage.open();
     try {
       m.answer(VX_CHILD_API_CHANNEL, '*', failing);

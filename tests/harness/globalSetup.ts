@@ -1,8 +1,9 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildProduction } from '../../scripts/buildProduction.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 
 declare module 'vitest' {
@@ -25,20 +26,7 @@ export default async function setup(project: TestProject) {
     ['index', 'index.html'],
     ...fixtures.map((f) => [`${f.startsWith('tests/robust/') ? 'robust-' : ''}${f.slice(f.lastIndexOf('/') + 1, -'.html'.length)}`, f]),
   ]);
-  // The module as the host gets it: a production build, whatever mode the test runner is in.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: 'vite.config.ts',
-      mode: 'production',
-      logLevel: 'warn',
-      plugins: [modulePolicy(await readFile('index.html', 'utf8'))],
-      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await buildProduction(process.cwd(), { outDir, input, plugins: [modulePolicy(await readFile('index.html', 'utf8'))] });
   const server = await serveStatic(outDir);
   project.provide('moduleUrl', server.url);
   return async () => {
