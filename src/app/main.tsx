@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { currentHost } from '../bridge/host';
 import { OroFlutter } from '../container/OroFlutter';
 import { PageContainer } from '../container/PageContainer';
-import { ChildConfig } from '../kit/ChildConfig';
+import { ChildConfig } from '../base/ChildConfig';
 import { ChildFontMananger } from '../kit/font/ChildFontMananger';
 import { ChildUtil } from '../kit/ChildUtil';
 import { AppBinding } from '../monitor/binding/AppBinding';

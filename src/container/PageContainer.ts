@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { currentHost } from '../bridge/host';
 import { HostCallError } from '../bridge/HostCallError';
-import { reportToBoundary } from '../kit/reportToBoundary';
+import { reportToBoundary } from '../base/reportToBoundary';
 
 /** What the container calls to build a page: the page name, its parameter map and a unique id. */
 export type ContainerBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => ReactNode;

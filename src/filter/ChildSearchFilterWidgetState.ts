@@ -9,7 +9,7 @@ import { PageState } from '../kit/state/PageState';
 import { PageStateType } from '../kit/state/PageStateType';
 import { FilterParams } from '../records/FilterParams';
 import { FilterResultDTO } from '../records/FilterResultDTO';
-import { ControllerState } from '../search/ControllerState';
+import { ControllerState } from '../kit/state/ControllerState';
 import { businessTypeOfIndex, FilterBusinessType } from './FilterBusinessType';
 import { FilterListResultModel } from './FilterListResultModel';
 import { FilterPageModel } from './FilterPageModel';

@@ -2,8 +2,8 @@ import type { Book } from '../records/Book';
 import type { ChildShowDTO } from '../records/ChildShowDTO';
 import type { FilterResultDTO } from '../records/FilterResultDTO';
 import { UtData } from '../exposure/ut/UtData';
-import { CardVo } from '../search/CardVo';
-import { TwoShowVO } from '../search/TwoShowVO';
+import { CardVo } from '../rows/CardVo';
+import { TwoShowVO } from '../rows/TwoShowVO';
 import { FilterBusinessType } from './FilterBusinessType';
 import { FILTER_TYPE_VALUE } from './filterWire';
 

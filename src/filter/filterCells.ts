@@ -1,8 +1,8 @@
 import { UtData } from '../exposure/ut/UtData';
 import { UtPos } from '../exposure/ut/UtPos';
 import { Book } from '../records/Book';
-import { CardVo } from '../search/CardVo';
-import { TwoShowVO } from '../search/TwoShowVO';
+import { CardVo } from '../rows/CardVo';
+import { TwoShowVO } from '../rows/TwoShowVO';
 import { FILTER_PAGE_NAME } from './filterWire';
 
 /** One result column: a pair of shows, or a book (absent where the answer held null). */

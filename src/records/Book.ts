@@ -1,7 +1,7 @@
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { ChildUtil } from '../kit/ChildUtil';
-import { reportToBoundary } from '../kit/reportToBoundary';
-import { RouteUtils } from '../kit/RouteUtils';
+import { reportToBoundary } from '../base/reportToBoundary';
+import { RouteUtils } from '../bridge/nav/RouteUtils';
 import { BLACK_LIST_TYPE } from './blackListTypes';
 import type { ICardData } from './ICardData';
 import { MarkV2 } from './MarkV2';

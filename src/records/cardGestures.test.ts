@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../bridge/host';
 import { decodeJson } from '../bridge/json/decodeJson';
-import { ChildConfig } from '../kit/ChildConfig';
+import { ChildConfig } from '../base/ChildConfig';
 import { Book } from './Book';
 import { ChildShowDTO } from './ChildShowDTO';
 import type { ICardData } from './ICardData';

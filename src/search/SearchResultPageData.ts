@@ -1,6 +1,6 @@
 import type { SearchPageSize } from './SearchPageSize';
 import type { SearchResultModel } from './SearchResultModel';
-import type { SearchRow } from './SearchRow';
+import type { SearchRow } from './vo/SearchRow';
 import type { SearchType } from './SearchType';
 import { SearchUtils } from './SearchUtils';
 

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostForTesting } from '../bridge/host';
 import type { UtData } from '../exposure/ut/UtData';
-import { CardVo } from './CardVo';
-import { KidsearchingModel } from './KidsearchingModel';
-import { MarginTransparent } from './MarginTransparent';
-import { NotFoundModel } from './NotFoundModel';
+import { CardVo } from '../rows/CardVo';
+import { KidsearchingModel } from './vo/KidsearchingModel';
+import { MarginTransparent } from './vo/MarginTransparent';
+import { NotFoundModel } from './vo/NotFoundModel';
 import type { LoadResultSink } from './SearchResultPageData';
 import { parseInitParams } from './SearchResultPageParams';
 import { PageState } from '../kit/state/PageState';
 import type { PageStateType } from '../kit/state/PageStateType';
 import { SearchResultPageState } from './SearchResultPageState';
-import type { SearchRow } from './SearchRow';
+import type { SearchRow } from './vo/SearchRow';
 import { books, searchPayload, show, shows } from './testing/searchFixtures';
 import { flush, SearchTestHost } from './testing/searchTestHost';
-import { TwoShowVO } from './TwoShowVO';
+import { TwoShowVO } from '../rows/TwoShowVO';
 
 const API = 'brix.vireo.pindle.dipatcher.search.searchByKeyWord';
 let host: SearchTestHost;

@@ -10,19 +10,19 @@ import { PageStateType } from '../kit/state/PageStateType';
 import { UtData } from '../exposure/ut/UtData';
 import { UtPos } from '../exposure/ut/UtPos';
 import { SearchResultDto } from '../records/SearchResultDto';
-import { CardVo } from './CardVo';
-import { ControllerState } from './ControllerState';
+import { CardVo } from '../rows/CardVo';
+import { ControllerState } from '../kit/state/ControllerState';
 import { SearchPageSize } from './SearchPageSize';
 import type { LoadResultSink, SearchResultPageData } from './SearchResultPageData';
 import type { SearchResultPageParams } from './SearchResultPageParams';
 import { SearchResultModel } from './SearchResultModel';
-import type { SearchRow } from './SearchRow';
+import type { SearchRow } from './vo/SearchRow';
 import { SearchType } from './SearchType';
 import { SearchUtils } from './SearchUtils';
-import { preloadFirstScreenCovers } from './SearchRowCovers';
-import { SearchVoMaker } from './SearchVoMaker';
+import { preloadFirstScreenCovers } from './list/SearchRowCovers';
+import { SearchVoMaker } from './vo/SearchVoMaker';
 import { DEFAULT_KEYWORD, DEFAULT_PAGE_SIZE, SEARCH_API, SEARCH_PAGE_NAME, SEARCH_REQUEST_KEYS, VOICE_CHANNEL } from './searchWire';
-import { TwoShowVO } from './TwoShowVO';
+import { TwoShowVO } from '../rows/TwoShowVO';
 
 /** The search box as the controller drives it. */
 export interface SearchTopHandle {

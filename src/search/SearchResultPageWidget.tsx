@@ -4,12 +4,12 @@ import { ChildBackLayout } from '../kit/back/ChildBackLayout';
 import { R } from '../kit/R';
 import type { PageState } from '../kit/state/PageState';
 import { PageStateWidget } from '../kit/state/PageStateWidget';
-import { SearchResult } from './SearchResult';
+import { SearchResult } from './list/SearchResult';
 import { SearchResultPageDataWidget } from './SearchResultPageDataWidget';
 import type { SearchResultPageParams } from './SearchResultPageParams';
 import { SearchResultPageState, type SearchTopHandle } from './SearchResultPageState';
-import { SearchTabsRadio } from './SearchTabsRadio';
-import { SearchTopWidget } from './SearchTopWidget';
+import { SearchTabsRadio } from './tabs/SearchTabsRadio';
+import { SearchTopWidget } from './top/SearchTopWidget';
 import { SEARCH_PAGE_NAME } from './searchWire';
 
 export { parseInitParams } from './SearchResultPageParams';

@@ -15,7 +15,7 @@ import { RefreshController } from '../../src/kit/refresh/RefreshController';
 import type { PageState } from '../../src/kit/state/PageState';
 import { PageStateWidget } from '../../src/kit/state/PageStateWidget';
 import type { PageStateType } from '../../src/kit/state/PageStateType';
-import type { CardVo } from '../../src/search/CardVo';
+import type { CardVo } from '../../src/rows/CardVo';
 import { GALLERY_CARDS as C, moreShow } from './galleryData';
 
 function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {

@@ -4,7 +4,7 @@ import { ASSET } from '../../src/kit/assets';
 import { Book } from '../../src/records/Book';
 import { ChildShowDTO } from '../../src/records/ChildShowDTO';
 import { Relate } from '../../src/records/Relate';
-import { CardVo } from '../../src/search/CardVo';
+import { CardVo } from '../../src/rows/CardVo';
 import { galleryCover } from './galleryCovers';
 
 const PAGE = 'page_zkid_gallery';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app/app.css';
-import { ChildConfig } from '../../src/kit/ChildConfig';
+import { ChildConfig } from '../../src/base/ChildConfig';
 import { Gallery } from './Gallery';
 import './gallery.css';
 import { makeGalleryHost } from './galleryHost';

@@ -4,7 +4,7 @@ import { PageContainer } from '../../container/PageContainer';
 import { PageErrorBoundary } from '../../container/PageErrorBoundary';
 import { pageUrlFor } from '../../container/pageUrl';
 import { useBaseState } from '../../kit/BaseState';
-import { ChildConfig } from '../../kit/ChildConfig';
+import { ChildConfig } from '../../base/ChildConfig';
 import { formatDouble } from '../../kit/formatDouble';
 import { R } from '../../kit/R';
 import { DEV_ROUTES } from './devRoutes';

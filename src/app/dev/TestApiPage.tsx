@@ -6,7 +6,7 @@ import { UserTrackPlugin } from '../../bridge/api/UserTrackPlugin';
 import { textForm } from '../../bridge/channel/textForm';
 import { PageContainer } from '../../container/PageContainer';
 import { useBaseState } from '../../kit/BaseState';
-import { reportToBoundary } from '../../kit/reportToBoundary';
+import { reportToBoundary } from '../../base/reportToBoundary';
 import { scaleUnits } from '../../kit/scaleUnits';
 
 /** What each button asks the host for. */

@@ -1,4 +1,4 @@
-import { reportToBoundary } from '../../kit/reportToBoundary';
+import { reportToBoundary } from '../../base/reportToBoundary';
 import { HostCallError } from '../HostCallError';
 import type { HostError, NestkidsHost, NestkidsModule } from '../hostTypes';
 import { decodeJson } from '../json/decodeJson';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
-import { NoneBehavior } from '../ListViewUtil';
+import { NoneBehavior } from '../list/ListViewUtil';
 import { ChildRefreshFoot, type RefreshFooter } from './ChildRefreshFoot';
 import { LoadStatus } from './LoadStatus';
 import type { RefreshController } from './RefreshController';

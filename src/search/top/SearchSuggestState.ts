@@ -1,10 +1,10 @@
-import { BrixPlugin } from '../bridge/api/BrixPlugin';
-import { UtUtils } from '../exposure/ut/UtUtils';
-import { ChildUtil } from '../kit/ChildUtil';
-import type { Result } from '../records/Result';
-import { SuggestResult } from '../records/SuggestResult';
-import { ControllerState } from './ControllerState';
-import { SEARCH_API, SEARCH_PAGE_NAME, SEARCH_SPM, SUGGEST_REQUEST_KEY } from './searchWire';
+import { BrixPlugin } from '../../bridge/api/BrixPlugin';
+import { UtUtils } from '../../exposure/ut/UtUtils';
+import { ChildUtil } from '../../kit/ChildUtil';
+import type { Result } from '../../records/Result';
+import { SuggestResult } from '../../records/SuggestResult';
+import { ControllerState } from '../../kit/state/ControllerState';
+import { SEARCH_API, SEARCH_PAGE_NAME, SEARCH_SPM, SUGGEST_REQUEST_KEY } from '../searchWire';
 
 /** The suggestion drop-down's controller: the words last received and which text they are for. */
 export class SearchSuggestState extends ControllerState {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SearchBookPage, SearchShowPage } from './SearchListState';
-import { useIsBookFirst, useSearchResultPageData } from './SearchResultPageDataWidget';
+import { useIsBookFirst, useSearchResultPageData } from '../SearchResultPageDataWidget';
 
 /**
  * The two result lists in tab order, both kept alive, the one of the current tab shown. The

@@ -1,8 +1,8 @@
-import { ChildConfig } from '../kit/ChildConfig';
-import { scaleUnits } from '../kit/scaleUnits';
-import { useSearchResultPageData } from './SearchResultPageDataWidget';
-import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK, SEARCH_TRACK } from './searchWire';
+import { ChildConfig } from '../../base/ChildConfig';
+import { scaleUnits } from '../../kit/scaleUnits';
+import { useSearchResultPageData } from '../SearchResultPageDataWidget';
+import { SearchUtils } from '../SearchUtils';
+import { SEARCH_CLICK, SEARCH_TRACK } from '../searchWire';
 
 /** The vertical inner space of a word chip, in design units: the edition decides. */
 export function getPaddingV(): number {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserTrackPlugin } from '../bridge/api/UserTrackPlugin';
-import { setHostForTesting } from '../bridge/host';
+import { UserTrackPlugin } from '../../bridge/api/UserTrackPlugin';
+import { setHostForTesting } from '../../bridge/host';
 import { highlightLength, SearchSuggestState } from './SearchSuggestState';
 import { SearchTopState } from './SearchTopState';
-import { callApiAnswer } from '../../standalone/host/callApiAnswer';
-import { flush, SearchTestHost } from './testing/searchTestHost';
+import { callApiAnswer } from '../../../standalone/host/callApiAnswer';
+import { flush, SearchTestHost } from '../testing/searchTestHost';
 
 let clicks: string[];
 let exposures: Record<string, string>[];

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Book } from '../records/Book';
-import { ChildShowDTO } from '../records/ChildShowDTO';
-import { StarDTO } from '../records/StarDTO';
-import { StarDTOExtend } from '../records/StarDTOExtend';
-import { CardVo } from './CardVo';
-import { KidsearchingModel } from './KidsearchingModel';
-import { MarginTransparent } from './MarginTransparent';
-import { NotFoundModel } from './NotFoundModel';
+import { Book } from '../../records/Book';
+import { ChildShowDTO } from '../../records/ChildShowDTO';
+import { StarDTO } from '../../records/StarDTO';
+import { StarDTOExtend } from '../../records/StarDTOExtend';
+import { CardVo } from '../../rows/CardVo';
+import { KidsearchingModel } from '../vo/KidsearchingModel';
+import { MarginTransparent } from '../vo/MarginTransparent';
+import { NotFoundModel } from '../vo/NotFoundModel';
 import { rowWidth, SearchRowLayout } from './SearchRowLayout';
-import { starBlockWidth, starShowCount } from './SearchstarItem';
-import { star } from './testing/searchFixtures';
-import { TwoShowVO } from './TwoShowVO';
+import { starBlockWidth, starShowCount } from '../items/SearchstarItem';
+import { star } from '../testing/searchFixtures';
+import { TwoShowVO } from '../../rows/TwoShowVO';
 
 const starRow = (relates: number) => StarDTOExtend.fromStarDto(StarDTO.fromJson(star(1, relates)));
 

@@ -1,16 +1,16 @@
-import { CARD_SIZES } from '../kit/card/cardSizes';
-import { RowLayout } from '../kit/RowLayout';
-import { ChildShowDTO } from '../records/ChildShowDTO';
-import { StarDTOExtend } from '../records/StarDTOExtend';
-import { CardVo } from './CardVo';
-import { KidsearchingModel } from './KidsearchingModel';
-import { KIDS_SEARCHING_WIDTH } from './KidsSearchingItem';
-import { NOT_FOUND_WIDTH } from './NotFoundItem';
-import { NotFoundModel } from './NotFoundModel';
-import type { SearchRow } from './SearchRow';
-import { starItemWidth } from './SearchstarItem';
-import { TAB_COLUMN_WIDTH } from './SearchTabsRadio';
-import { TwoShowVO } from './TwoShowVO';
+import { CARD_SIZES } from '../../kit/card/cardSizes';
+import { RowLayout } from '../../kit/list/RowLayout';
+import { ChildShowDTO } from '../../records/ChildShowDTO';
+import { StarDTOExtend } from '../../records/StarDTOExtend';
+import { CardVo } from '../../rows/CardVo';
+import { KidsearchingModel } from '../vo/KidsearchingModel';
+import { KIDS_SEARCHING_WIDTH } from '../items/KidsSearchingItem';
+import { NOT_FOUND_WIDTH } from '../../rows/NotFoundItem';
+import { NotFoundModel } from '../vo/NotFoundModel';
+import type { SearchRow } from '../vo/SearchRow';
+import { starItemWidth } from '../items/SearchstarItem';
+import { TAB_COLUMN_WIDTH } from '../tabs/SearchTabsRadio';
+import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** Space between the rows of a result list, in design units. */
 export const ROW_GAP = 28;

@@ -1,16 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { ASSET } from '../kit/assets';
-import { assetUrl } from '../kit/assetUrl';
-import { pictureStyle } from '../kit/image/Picture';
-import { R } from '../kit/R';
-import { RouteUtils } from '../kit/RouteUtils';
-import { scaleUnits } from '../kit/scaleUnits';
-import type { SearchTopHandle } from './SearchResultPageState';
-import { useSearchResultPageData } from './SearchResultPageDataWidget';
+import { ASSET } from '../../kit/assets';
+import { assetUrl } from '../../kit/assetUrl';
+import { pictureStyle } from '../../kit/image/Picture';
+import { R } from '../../kit/R';
+import { RouteUtils } from '../../bridge/nav/RouteUtils';
+import { scaleUnits } from '../../kit/scaleUnits';
+import type { SearchTopHandle } from '../SearchResultPageState';
+import { useSearchResultPageData } from '../SearchResultPageDataWidget';
 import { SearchSuggestWidget } from './SearchSuggestWidget';
 import { SearchTopState } from './SearchTopState';
-import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK } from './searchWire';
+import { SearchUtils } from '../SearchUtils';
+import { SEARCH_CLICK } from '../searchWire';
 
 export interface SearchTopWidgetProps {
   /** Starts a search (the page's). */

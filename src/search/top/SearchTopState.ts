@@ -1,7 +1,7 @@
-import { ControllerState } from './ControllerState';
-import type { SearchTopHandle } from './SearchResultPageState';
-import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK } from './searchWire';
+import { ControllerState } from '../../kit/state/ControllerState';
+import type { SearchTopHandle } from '../SearchResultPageState';
+import { SearchUtils } from '../SearchUtils';
+import { SEARCH_CLICK } from '../searchWire';
 
 /**
  * The search box's controller: its text, whether the suggestion drop-down is open, and the

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ASSET } from '../kit/assets';
-import { SearchResultDto } from '../records/SearchResultDto';
-import { StarDTOExtend } from '../records/StarDTOExtend';
-import { CardVo } from './CardVo';
+import { ASSET } from '../../kit/assets';
+import { SearchResultDto } from '../../records/SearchResultDto';
+import { StarDTOExtend } from '../../records/StarDTOExtend';
+import { CardVo } from '../../rows/CardVo';
 import { KidsearchingModel } from './KidsearchingModel';
 import { MarginTransparent } from './MarginTransparent';
 import { NotFoundModel } from './NotFoundModel';
 import type { SearchRow } from './SearchRow';
 import { SearchVoMaker } from './SearchVoMaker';
-import { books, searchPayload, show, shows, star } from './testing/searchFixtures';
-import { TwoShowVO } from './TwoShowVO';
+import { books, searchPayload, show, shows, star } from '../testing/searchFixtures';
+import { TwoShowVO } from '../../rows/TwoShowVO';
 
 const PAGE = 'page_zkid_searchresult';
 const answer = (parts: Parameters<typeof searchPayload>[0]) => SearchResultDto.fromJson(searchPayload(parts));

@@ -1,7 +1,7 @@
-import { PageContainer } from '../container/PageContainer';
-import { ChildConfig } from './ChildConfig';
-import { ChildUtil } from './ChildUtil';
-import { reportToBoundary } from './reportToBoundary';
+import { PageContainer } from '../../container/PageContainer';
+import { ChildConfig } from '../../base/ChildConfig';
+import { ChildUtil } from '../../kit/ChildUtil';
+import { reportToBoundary } from '../../base/reportToBoundary';
 
 /** The host's native page URLs the module opens; an id goes in as a percent-encoded query value. */
 export const ROUTE_URLS = {
@@ -53,6 +53,6 @@ export const RouteUtils = {
       return;
     }
     const nativeUrl = url.replace(APP_SCHEME, NATIVE_SCHEME);
-    import('../bridge/nav/Nav').then(({ Nav }) => Nav.instance.navToUri(nativeUrl)).catch(reportToBoundary);
+    import('./Nav').then(({ Nav }) => Nav.instance.navToUri(nativeUrl)).catch(reportToBoundary);
   },
 };

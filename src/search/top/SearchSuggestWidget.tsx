@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { R } from '../kit/R';
-import { scaleUnits } from '../kit/scaleUnits';
+import { R } from '../../kit/R';
+import { scaleUnits } from '../../kit/scaleUnits';
 import { highlightLength, SearchSuggestState } from './SearchSuggestState';
-import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK, SEARCH_TRACK } from './searchWire';
+import { SearchUtils } from '../SearchUtils';
+import { SEARCH_CLICK, SEARCH_TRACK } from '../searchWire';
 
 export interface SearchSuggestWidgetProps {
   /** The box's text. */

@@ -1,5 +1,5 @@
-import { ASSET } from '../kit/assets';
-import { SEARCH_TEXT } from './searchWire';
+import { ASSET } from '../../kit/assets';
+import { SEARCH_TEXT } from '../searchWire';
 
 /** One result tab: its title, its two icons and whether it is the selected one. */
 export class RadioModel {

@@ -1,7 +1,7 @@
-import { assetUrl } from '../kit/assetUrl';
-import { pictureStyle } from '../kit/image/Picture';
-import { R } from '../kit/R';
-import { scaleUnits } from '../kit/scaleUnits';
+import { assetUrl } from '../../kit/assetUrl';
+import { pictureStyle } from '../../kit/image/Picture';
+import { R } from '../../kit/R';
+import { scaleUnits } from '../../kit/scaleUnits';
 import type { RadioModel } from './RadioModel';
 
 /** The height of one tab, in logical pixels, computed once. */

@@ -1,5 +1,5 @@
-import { NotFoundItem } from './NotFoundItem';
-import { SEARCH_TEXT } from './searchWire';
+import { NotFoundItem } from '../rows/NotFoundItem';
+import { SEARCH_TEXT } from '../search/searchWire';
 
 /** The filter page's no-result cell: the notice with its own texts, inset in the grid. */
 export function SliverNotFountItem() {

@@ -1,10 +1,10 @@
-import { ASSET } from '../kit/assets';
-import { SearchTitle } from '../kit/card/SearchTitle';
-import { ListViewUtil } from '../kit/ListViewUtil';
-import { scaleUnits } from '../kit/scaleUnits';
-import type { KidsearchingModel } from './KidsearchingModel';
+import { ASSET } from '../../kit/assets';
+import { SearchTitle } from '../../kit/card/SearchTitle';
+import { ListViewUtil } from '../../kit/list/ListViewUtil';
+import { scaleUnits } from '../../kit/scaleUnits';
+import type { KidsearchingModel } from '../vo/KidsearchingModel';
 import { SearchingItem } from './SearchingItem';
-import { SEARCH_TEXT } from './searchWire';
+import { SEARCH_TEXT } from '../searchWire';
 
 /** Width of the block in design units; the list lays rows out by it. */
 export const KIDS_SEARCHING_WIDTH = 340;

@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
-import { UtData } from '../exposure/ut/UtData';
-import { ASSET } from '../kit/assets';
-import { assetUrl } from '../kit/assetUrl';
-import { SearchStarRelateCard } from '../kit/card/SearchStarRelateCard';
-import { SearchTitle } from '../kit/card/SearchTitle';
-import { ColorUtil } from '../kit/ColorUtil';
-import { OroCDNImage } from '../kit/image/OroCDNImage';
-import { OroCDNImagePolicy } from '../kit/image/OroCDNImagePolicy';
-import { pictureStyle } from '../kit/image/Picture';
-import { RouteUtils } from '../kit/RouteUtils';
-import { scaleUnits } from '../kit/scaleUnits';
-import type { StarDTOExtend } from '../records/StarDTOExtend';
-import { CardVo } from './CardVo';
-import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from './searchWire';
+import { UtData } from '../../exposure/ut/UtData';
+import { ASSET } from '../../kit/assets';
+import { assetUrl } from '../../kit/assetUrl';
+import { SearchStarRelateCard } from '../../kit/card/SearchStarRelateCard';
+import { SearchTitle } from '../../kit/card/SearchTitle';
+import { ColorUtil } from '../../kit/ColorUtil';
+import { OroCDNImage } from '../../kit/image/OroCDNImage';
+import { OroCDNImagePolicy } from '../../kit/image/OroCDNImagePolicy';
+import { pictureStyle } from '../../kit/image/Picture';
+import { RouteUtils } from '../../bridge/nav/RouteUtils';
+import { scaleUnits } from '../../kit/scaleUnits';
+import type { StarDTOExtend } from '../../records/StarDTOExtend';
+import { CardVo } from '../../rows/CardVo';
+import { SearchUtils } from '../SearchUtils';
+import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from '../searchWire';
 
 /** The block's sizes in design units: its left inset, the width each related show adds, the block with one show. */
 export const STAR_SIZES = { inset: 36, perShow: 308, oneShow: 615 } as const;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../bridge/api/testing/fakeHost';
-import { ChannelManager } from '../bridge/channel/ChannelManager';
-import { ChannelRegisterChannel } from '../bridge/channel/ChannelRegisterChannel';
-import { setHostForTesting } from '../bridge/host';
-import { Nav } from '../bridge/nav/Nav';
-import { NavChannel } from '../bridge/nav/NavChannel';
-import { ChildConfig } from './ChildConfig';
+import { FakeHost } from '../api/testing/fakeHost';
+import { ChannelManager } from '../channel/ChannelManager';
+import { ChannelRegisterChannel } from '../channel/ChannelRegisterChannel';
+import { setHostForTesting } from '../host';
+import { Nav } from './Nav';
+import { NavChannel } from './NavChannel';
+import { ChildConfig } from '../../base/ChildConfig';
 import { RouteUtils } from './RouteUtils';
 
 const NAV = 'com.vireo.flutter/nav';

@@ -1,10 +1,10 @@
 import { useReducer, useState } from 'react';
-import { scaleUnits } from '../kit/scaleUnits';
+import { scaleUnits } from '../../kit/scaleUnits';
 import { RadioItem } from './RadioItem';
 import { RadioModel } from './RadioModel';
-import { useIsBookFirst, useSearchResultPageData } from './SearchResultPageDataWidget';
-import { SearchUtils } from './SearchUtils';
-import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from './searchWire';
+import { useIsBookFirst, useSearchResultPageData } from '../SearchResultPageDataWidget';
+import { SearchUtils } from '../SearchUtils';
+import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from '../searchWire';
 
 /** Width of the tab column in design units; the lists start with a blank as wide. */
 export const TAB_COLUMN_WIDTH = 312;

@@ -1,16 +1,16 @@
-import { UtData } from '../exposure/ut/UtData';
-import { UtPos } from '../exposure/ut/UtPos';
-import { ASSET } from '../kit/assets';
-import type { RecordList } from '../records/schema/FieldKind';
-import type { SearchResultDto } from '../records/SearchResultDto';
-import { StarDTOExtend } from '../records/StarDTOExtend';
-import { CardVo } from './CardVo';
+import { UtData } from '../../exposure/ut/UtData';
+import { UtPos } from '../../exposure/ut/UtPos';
+import { ASSET } from '../../kit/assets';
+import type { RecordList } from '../../records/schema/FieldKind';
+import type { SearchResultDto } from '../../records/SearchResultDto';
+import { StarDTOExtend } from '../../records/StarDTOExtend';
+import { CardVo } from '../../rows/CardVo';
 import { KidsearchingModel } from './KidsearchingModel';
 import { MarginTransparent } from './MarginTransparent';
 import { NotFoundModel } from './NotFoundModel';
 import type { SearchRow } from './SearchRow';
-import { FORCE_SPMC, SEARCH_TEXT } from './searchWire';
-import { TwoShowVO } from './TwoShowVO';
+import { FORCE_SPMC, SEARCH_TEXT } from '../searchWire';
+import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** Show columns before the related words when there are more than this many. */
 const PAIRS_BEFORE_WORDS = 3;

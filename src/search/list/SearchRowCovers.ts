@@ -1,15 +1,15 @@
-import { landscapeCover, portraitCover, type CardCover } from '../kit/card/ChildBaseCard';
-import { CARD_SIZES } from '../kit/card/cardSizes';
-import { preloadChildImage } from '../kit/image/ChildImage';
-import { R } from '../kit/R';
-import type { ICardData } from '../records/ICardData';
-import { ChildShowDTO } from '../records/ChildShowDTO';
-import { StarDTOExtend } from '../records/StarDTOExtend';
-import { CardVo } from './CardVo';
-import type { SearchRow } from './SearchRow';
+import { landscapeCover, portraitCover, type CardCover } from '../../kit/card/ChildBaseCard';
+import { CARD_SIZES } from '../../kit/card/cardSizes';
+import { preloadChildImage } from '../../kit/image/ChildImage';
+import { R } from '../../kit/R';
+import type { ICardData } from '../../records/ICardData';
+import { ChildShowDTO } from '../../records/ChildShowDTO';
+import { StarDTOExtend } from '../../records/StarDTOExtend';
+import { CardVo } from '../../rows/CardVo';
+import type { SearchRow } from '../vo/SearchRow';
 import { SearchRowLayout } from './SearchRowLayout';
-import { STAR_PICTURE, starShowCount } from './SearchstarItem';
-import { TwoShowVO } from './TwoShowVO';
+import { STAR_PICTURE, starShowCount } from '../items/SearchstarItem';
+import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** A card cover as its row draws it: the URL and the box, in design units. */
 interface RowCover {
