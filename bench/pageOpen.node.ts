@@ -4,6 +4,7 @@ import { catalogue } from '../standalone/catalogue/buildCatalogue';
 import { COVER_CONFIRM_MS } from '../src/monitor/recorders/TimeRecorder';
 import { median, type BenchRow } from './BenchRow';
 import type { NodeBenchContext } from './node/NodeBench';
+import { pageUrlFor } from '../src/container/pageUrl';
 import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
 import { bundleScript } from './node/bundleScript';
@@ -55,6 +56,42 @@ interface ModuleOpening extends Paints {
   firstFrame: number;
 }
 
+interface ColdOpening extends Paints {
+  /** The monitor's covered frame, from navigation start. */
+  covered: number;
+  /** The push, and the "main end" log line, from navigation start. */
+  pushed: number;
+  mainEnd: number;
+}
+
+/**
+ * Run in the module's page before its script: pushes `url` as the host does, as soon as
+ * `window.nestkids` appears, and keeps the page-clock times of the "main end" log line and of
+ * the push (window.__mainEndAt, window.__pushedAt). Serialised into the page: it must not
+ * reference anything outside its own body.
+ */
+function pushOnStart(url: string): void {
+  const w = window as unknown as Record<string, unknown> & { __mainEndAt?: number; __pushedAt?: number };
+  const log = console.log.bind(console);
+  console.log = (...args: unknown[]) => {
+    if (w.__mainEndAt === undefined && typeof args[0] === 'string' && args[0].endsWith(' main end')) w.__mainEndAt = performance.now();
+    log(...args);
+  };
+  let module: unknown;
+  Object.defineProperty(window, 'nestkids', {
+    configurable: true,
+    get: () => module,
+    set(value: { pushPage(name: string, params: Record<string, unknown>, id: string): void }) {
+      module = value;
+      // After the start-up's own stack unwinds, as a host that was told the module is there.
+      queueMicrotask(() => {
+        w.__pushedAt = performance.now();
+        value.pushPage('/search_result', { _f_origin_url: url }, 'bench-cold');
+      });
+    },
+  });
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapshot: boolean): Promise<{ opening: ModuleOpening; snapshot?: string }> {
@@ -71,6 +108,28 @@ async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapsh
     if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
     const snapshot = keepSnapshot ? await phone.page.evaluate(pageSnapshot) : undefined;
     return { opening: { ...paints, interaction: time.interactionTime, firstFrame: time.firstFrameTime }, snapshot };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** A fresh page whose first page is pushed the moment the module has started. */
+async function openCold(ctx: NodeBenchContext, covers: CoverServer): Promise<ColdOpening> {
+  const url = `${pageUrlFor('/search_result')}&keywords=${encodeURIComponent(KEYWORD)}`;
+  const phone = await PhonePage.open(ctx, { covers, initScript: `(${pushOnStart.toString()})(${JSON.stringify(url)});` });
+  try {
+    await phone.page.evaluate(keepPaints);
+    await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
+    await sleep(1000);
+    const paints = await phone.page.evaluate(paintsSince, 0);
+    const { pushed, mainEnd } = await phone.page.evaluate(() => {
+      const w = window as unknown as { __pushedAt: number; __mainEndAt: number };
+      return { pushed: w.__pushedAt, mainEnd: w.__mainEndAt };
+    });
+    const [time] = phone.pageTimes();
+    if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+    // The host gives no start time here, so the monitor measures from the push.
+    return { ...paints, covered: pushed + time.interactionTime, pushed, mainEnd };
   } finally {
     await phone.close();
   }
@@ -94,22 +153,26 @@ const f0 = (n: number) => n.toFixed(0);
 
 /**
  * From the host's push of "/search_result" (module loaded, host answering at once) to the
- * first frame the monitor finds covered, and to the largest contentful paint; against the
- * same first screen served as a static HTML snapshot, timed from its navigation start.
+ * first frame the monitor finds covered, and to the largest contentful paint; and the same
+ * from a cold page's navigation start, the first page pushed as soon as the module is there.
+ * Both against the same first screen served as a static HTML snapshot, timed from its
+ * navigation start.
  */
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const covers = await serveCovers(ctx.browser, catalogue(), join(ctx.out, 'cache', 'covers'));
   const openings: ModuleOpening[] = [];
+  const colds: ColdOpening[] = [];
   const statics: StaticOpening[] = [];
   const probe = await bundleScript(ctx.root, 'bench/node/coverProbe.ts');
   try {
-    // The first opening gives the snapshot; after it the two take turns, so that a slow
-    // spell of the machine falls on both alike.
+    // The first opening gives the snapshot; after it the three take turns, so that a slow
+    // spell of the machine falls on all alike.
     const first = await openModule(ctx, covers, true);
     openings.push(first.opening);
     await writeFile(join(ctx.moduleDir, 'snapshot.html'), first.snapshot ?? '');
     for (let i = 0; i < RUNS; i++) {
       statics.push(await openStatic(ctx, 'snapshot.html', probe, covers));
+      colds.push(await openCold(ctx, covers));
       if (i + 1 < RUNS) openings.push((await openModule(ctx, covers, false)).opening);
     }
   } finally {
@@ -122,8 +185,38 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   // snapshot's covered frame gets the same.
   const staticCovered = median(statics.map((s) => s.covered)) + COVER_CONFIRM_MS;
   const staticLcp = median(statics.map((s) => s.lcp));
+  const coldCovered = median(colds.map((c) => c.covered));
+  const coldLcp = median(colds.map((c) => c.lcp));
+  const mainEnd = median(colds.map((c) => c.mainEnd));
   const phone = `CPU ${PHONE.cpuThrottle}x`;
+  const snapshotCovered = `snapshot covered + ${COVER_CONFIRM_MS} ms ${statics.map((s) => f0(s.covered + COVER_CONFIRM_MS)).join(', ')}`;
   return [
+    {
+      name: `cold open: navigation start to the first covered frame of /search_result vs static snapshot (${phone})`,
+      value: coldCovered,
+      limit: staticCovered,
+      unit: 'ms',
+      goal: `≤ ${GOAL}`,
+      met: coldCovered <= staticCovered * GOAL,
+      raw: `median of ${RUNS}: covered ${colds.map((c) => f0(c.covered)).join(', ')} (pushed at ${colds.map((c) => f0(c.pushed)).join(', ')}); ${snapshotCovered}`,
+    },
+    {
+      name: `cold open: largest contentful paint from navigation start vs static snapshot (${phone})`,
+      value: coldLcp,
+      limit: staticLcp,
+      unit: 'ms',
+      goal: `≤ ${GOAL}`,
+      met: coldLcp <= staticLcp * GOAL,
+      raw: `LCP ${colds.map((c) => f0(c.lcp)).join(', ')} (${colds[0].lcpOf}); snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')}`,
+    },
+    {
+      name: `cold open: navigation start to "main end" vs the snapshot's covered frame (${phone})`,
+      value: mainEnd,
+      limit: staticCovered,
+      unit: 'ms',
+      goal: 'informs',
+      raw: `main end ${colds.map((c) => f0(c.mainEnd)).join(', ')}`,
+    },
     {
       name: `page open: push of /search_result to the first covered frame vs static snapshot (${phone})`,
       value: covered,
@@ -131,7 +224,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       unit: 'ms',
       goal: `≤ ${GOAL}`,
       met: covered <= staticCovered * GOAL,
-      raw: `median of ${RUNS}: interactionTime ${openings.map((o) => f0(o.interaction)).join(', ')} (first frame ${openings.map((o) => f0(o.firstFrame)).join(', ')}); snapshot covered + ${COVER_CONFIRM_MS} ms ${statics.map((s) => f0(s.covered + COVER_CONFIRM_MS)).join(', ')} (FCP ${statics.map((s) => f0(s.fcp)).join(', ')})`,
+      raw: `median of ${RUNS}: interactionTime ${openings.map((o) => f0(o.interaction)).join(', ')} (first frame ${openings.map((o) => f0(o.firstFrame)).join(', ')}); ${snapshotCovered} (FCP ${statics.map((s) => f0(s.fcp)).join(', ')})`,
     },
     {
       name: `page open: largest contentful paint after the push vs static snapshot (${phone})`,
