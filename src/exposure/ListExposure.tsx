@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ExposureController } from './ExposureController';
 import { ExposureUtil } from './ExposureUtil';
 import { ScrollActivity, type ScrollNotificationListener } from './ScrollActivity';
@@ -23,7 +23,9 @@ const MARK = 'data-list-exposure';
 export function ListExposure({ children, exposureController }: ListExposureProps) {
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef(exposureController);
-  controller.current = exposureController;
+  useLayoutEffect(() => {
+    controller.current = exposureController;
+  });
 
   useEffect(() => {
     const el = host.current;

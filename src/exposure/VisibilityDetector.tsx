@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { isValidElement, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { RenderVisibilityDetector } from './RenderVisibilityDetector';
 import type { VisibilityInfo, VisibilityKey } from './VisibilityInfo';
 
@@ -34,7 +34,9 @@ export function VisibilityDetector({ detectorKey, children, onVisibilityChanged 
   });
   useLayoutEffect(() => () => render.dispose(), [render]);
 
-  return isHost ? cloneElement(children as ReactElement<{ ref?: Ref<Element> }>, { ref }) : <div ref={ref}>{children}</div>;
+  if (!isHost) return <div ref={ref}>{children}</div>;
+  const Host = children.type as 'div';
+  return <Host key={children.key} {...(children.props as object)} ref={ref} />;
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {

@@ -1,16 +1,16 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
 import { ListExposure } from '../exposure/ListExposure';
-import { ASSET } from '../kit/assets';
-import { assetUrl } from '../kit/assetUrl';
 import { CARD_SIZES } from '../kit/card/cardSizes';
 import { ChildBookCard } from '../kit/card/ChildBookCard';
-import { pictureStyle } from '../kit/image/Picture';
 import { R } from '../kit/R';
 import { ChildRefreshFoot } from '../kit/refresh/ChildRefreshFoot';
 import { LoadMoreList } from '../kit/refresh/LoadMoreList';
 import { RowLayout } from '../kit/list/RowLayout';
 import { scaleUnits } from '../kit/scaleUnits';
+import { RocketBackToTop } from '../kit/list/RocketBackToTop';
+import { useWindowedStrip } from '../kit/list/useWindowedStrip';
+import { WindowedStrip } from '../kit/list/WindowedStrip';
 import { ChildLoadingMoreWidget } from '../kit/state/ChildLoadingMoreWidget';
 import type { FilterParams } from '../records/FilterParams';
 import { SliverNotFountItem } from './SliverNotFountItem';
@@ -28,8 +28,6 @@ import { SearchFilterWordsGirdWidget } from './SearchFilterWordsGirdWidget';
 
 /** A result cell's height to its width. */
 const CELL_ASPECT = 1.45;
-/** Columns this many panel widths beyond either edge are laid out; farther ones are empty space. */
-const OVERSCAN_PANELS = 1;
 
 export interface SearchFilterCenterWidgetProps {
   /** Names the panel's exposure controller. */
@@ -69,7 +67,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
 
   const width = R.screenW - R.x(LEFT_WIDTH);
   const height = R.screenH;
-  const u = scaleUnits({ wordsLeft: 8, wordsTop: 10, resultsTop: 110, chipTop: 24, chipRight: 28, chipFont: 26, chipPadV: 12, chipPadH: 28, rocket: 97, rocketRight: 24, rocketBottom: 24, radius: 28 });
+  const u = scaleUnits({ wordsLeft: 8, wordsTop: 10, resultsTop: 110, chipTop: 24, chipRight: 28, chipFont: 26, chipPadV: 12, chipPadH: 28, radius: 28 });
   const wordsHeight = height - u.wordsTop;
   const wordsWidth = wordsHeight / 2;
   const resultsLeft = u.wordsLeft + wordsWidth;
@@ -78,18 +76,10 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
 
   const count = list?.length ?? 0;
   const layout = new RowLayout(new Array<number>(count).fill(cellWidth));
-  const [windowLeft, setWindowLeft] = useState(0);
-  const [viewport, setViewport] = useState(width);
-  const windowOf = (scrollLeft: number, w: number) =>
-    layout.range(scrollLeft - resultsLeft - w * OVERSCAN_PANELS, scrollLeft - resultsLeft + w * (1 + OVERSCAN_PANELS));
-  const [first, last] = windowOf(windowLeft, viewport);
-  const rendered = useRef<[number, number]>([first, last]);
-  rendered.current = [first, last];
+  const stripRows = { layout, version: count, start: resultsLeft };
+  const [strip] = useState(() => new WindowedStrip({ viewport: width }));
+  const { first, last } = useWindowedStrip(strip, stripRows, scrollController);
 
-  useLayoutEffect(() => {
-    const el = scrollController.current;
-    if (el && el.clientWidth > 0 && el.clientWidth !== viewport) setViewport(el.clientWidth);
-  }, [viewport, visible]);
   // A panel coming back on screen returns to where it was.
   useLayoutEffect(() => {
     const el = scrollController.current;
@@ -97,14 +87,11 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   }, [visible]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
     if (!visible) return;
-    const x = el.scrollLeft;
+    const x = e.currentTarget.scrollLeft;
     offset.current = x;
     if (state.onScroll(x, R.screenW)) rebuild();
-    const next = windowOf(x, el.clientWidth || viewport);
-    const [a, b] = rendered.current;
-    if (next[0] !== a || next[1] !== b) setWindowLeft(x);
+    strip.scrollTo(stripRows, x);
   };
   const backToStart = () => {
     const el = scrollController.current;
@@ -237,17 +224,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
           {state.getTopWords()}
         </button>
       )}
-      {state.showRocket && (
-        <button
-          type="button"
-          aria-label="回到开头"
-          className="nk-rocket"
-          onClick={backToStart}
-          style={{ position: 'absolute', right: u.rocketRight, bottom: u.rocketBottom, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
-        >
-          <img src={assetUrl(ASSET.rocket)} alt="" draggable={false} style={pictureStyle(u.rocket, u.rocket)} />
-        </button>
-      )}
+      {state.showRocket && <RocketBackToTop right={24} bottom={24} onTap={backToStart} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { isBookFirst, updateShouldNotify, type SearchResultPageData } from './SearchResultPageData';
 
 /**
@@ -23,11 +23,20 @@ export interface SearchResultPageDataWidgetProps {
  * a later page, not for a tab switch or a scroll.
  */
 export function SearchResultPageDataWidget({ data, children }: SearchResultPageDataWidgetProps) {
-  const holder = useRef<Holder | null>(null);
-  const old = holder.current;
-  if (old === null || updateShouldNotify(old.data, data)) holder.current = { data };
-  else old.data = data;
-  return <SearchResultPageDataContext.Provider value={holder.current}>{children}</SearchResultPageDataContext.Provider>;
+  const [holders] = useState(() => new Holders());
+  return <SearchResultPageDataContext.Provider value={holders.take(data)}>{children}</SearchResultPageDataContext.Provider>;
+}
+
+/** The holder of each build: a new one when the change test says so, else the last one with the new data. */
+class Holders {
+  private last: Holder | null = null;
+
+  take(data: SearchResultPageData): Holder {
+    const old = this.last;
+    if (old === null || updateShouldNotify(old.data, data)) return (this.last = { data });
+    old.data = data;
+    return old;
+  }
 }
 
 /** The nearest page data; the caller rebuilds when it notifies. Throws outside a search page. */

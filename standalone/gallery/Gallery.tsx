@@ -152,7 +152,7 @@ function PageStates() {
   const live = useRef<PageState>(null);
   const retry = () => setTimeout(() => live.current?.switchPageState('content'), 1200);
   const frame = { height: R.x(720) };
-  const to = (t: PageStateType) => () => live.current?.switchPageState(t);
+  const to = (t: PageStateType) => live.current?.switchPageState(t);
   return (
     <div className="gl-row">
       <Item label="加载中">
@@ -165,9 +165,9 @@ function PageStates() {
           <PageStateWidget ref={live} initState="error" retry={retry} content={<p className="gl-content">页面内容</p>} />
         </div>
         <div className="gl-buttons">
-          <button type="button" onClick={to('content')}>内容</button>
-          <button type="button" onClick={to('loading')}>加载中</button>
-          <button type="button" onClick={to('error')}>失败</button>
+          <button type="button" onClick={() => to('content')}>内容</button>
+          <button type="button" onClick={() => to('loading')}>加载中</button>
+          <button type="button" onClick={() => to('error')}>失败</button>
         </div>
       </Item>
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { pageUrlFor, routeOfPageUrl } from '../../src/container/pageUrl';
 import { EnvelopeLink } from '../host/envelope/EnvelopeLink';
 import { savedTransport, saveTransport, TRANSPORTS, type Transport } from '../host/envelope/transport';
@@ -46,6 +46,8 @@ export function Shell() {
 
   const host = useMemo(
     () =>
+      // The host's callbacks run only when the module calls it, after the shell has mounted.
+      // eslint-disable-next-line react-hooks/refs
       new StandaloneHost(start.platform, {
         openPage: (url, params) => {
           const r = routeOfPageUrl(url);
@@ -59,9 +61,9 @@ export function Shell() {
       }),
     [push, start.platform],
   );
-  useMemo(() => {
+  // Before the frame's module starts: it takes its host from here (installHost.ts).
+  useLayoutEffect(() => {
     services.current = installServices(host, { onNativePage: (uri) => setNativePages((s) => [...s, uri]) });
-    // The phone frame takes its host from here before the module starts (installHost.ts).
     envelopes.current = new EnvelopeLink(host);
     Object.assign(window, {
       __nestkidsStandalone: { nestkidsHost: () => host.asNestkidsHost(), host, transport, envelopes: envelopes.current },

@@ -31,7 +31,12 @@ export class PressGesture {
   private dropClick = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly options: PressGestureOptions = {}) {}
+  constructor(private options: PressGestureOptions = {}) {}
+
+  /** A new long-press action (absent: presses are never long). */
+  setOnLongPress(onLongPress: (() => void) | undefined): void {
+    this.options = { ...this.options, onLongPress };
+  }
 
   get isPressed(): boolean {
     return this.pressed;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { PressGesture } from './PressGesture';
 
 export interface PressHandlers {
@@ -24,15 +24,12 @@ export interface UsePressGestureOptions {
  */
 export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions): { pressed: boolean; handlers: PressHandlers } {
   const [pressed, setPressed] = useState(false);
-  const callbacks = useRef({ onTap, onLongPress });
-  callbacks.current = { onTap, onLongPress };
-  const [gesture] = useState(
-    () =>
-      new PressGesture({
-        onPressedChange: setPressed,
-        onLongPress: onLongPress ? () => callbacks.current.onLongPress?.() : undefined,
-      }),
-  );
+  const tap = useRef(onTap);
+  const [gesture] = useState(() => new PressGesture({ onPressedChange: setPressed }));
+  useLayoutEffect(() => {
+    tap.current = onTap;
+    gesture.setOnLongPress(onLongPress);
+  });
   useEffect(() => () => gesture.dispose(), [gesture]);
 
   const handlers: PressHandlers = {
@@ -55,7 +52,7 @@ export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions):
     },
     onClick(e) {
       // detail is 0 for clicks the keyboard or assistive technology made.
-      if (gesture.takeClick(e.detail !== 0)) callbacks.current.onTap();
+      if (gesture.takeClick(e.detail !== 0)) tap.current();
     },
     onContextMenu(e) {
       e.preventDefault();
@@ -64,7 +61,7 @@ export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions):
       if (e.currentTarget.tagName === 'BUTTON') return;
       if (e.key === 'Enter' || e.key === ' ') {
         e.preventDefault();
-        callbacks.current.onTap();
+        tap.current();
       }
     },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { cdnImageSrc, type CdnImageSize } from './cdnImageSrc';
 import { OroCDNImagePolicy } from './OroCDNImagePolicy';
 import { pictureStyle, type PictureFit } from './Picture';
@@ -40,7 +40,9 @@ export function OroCDNImage({
   );
   const img = useRef<HTMLImageElement>(null);
   const callbacks = useRef({ onLoad, onError });
-  callbacks.current = { onLoad, onError };
+  useLayoutEffect(() => {
+    callbacks.current = { onLoad, onError };
+  });
 
   useEffect(() => {
     const element = img.current;

@@ -18,9 +18,14 @@ export class SearchTopState extends ControllerState implements SearchTopHandle {
   constructor(
     private readonly search: ((keyword: string) => void) | undefined,
     /** Takes the input focus away from the box, closing the keyboard. */
-    private readonly blur?: () => void,
+    private blur?: () => void,
   ) {
     super();
+  }
+
+  /** The view's way to take the focus away from the box, once it is mounted. */
+  setBlur(blur: () => void): void {
+    this.blur = blur;
   }
 
   isTextEditControllerEmpty(): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { ASSET } from '../../kit/assets';
 import { assetUrl } from '../../kit/assetUrl';
 import { pictureStyle } from '../../kit/image/Picture';
@@ -24,7 +24,10 @@ const plainButton = { padding: 0, border: 0, background: 'none', cursor: 'pointe
 /** The search box, its search button and the voice button, with the suggestions under the box. */
 export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
   const input = useRef<HTMLInputElement>(null);
-  const [state] = useState(() => new SearchTopState(clickSearch, () => input.current?.blur()));
+  const [state] = useState(() => new SearchTopState(clickSearch));
+  useLayoutEffect(() => {
+    state.setBlur(() => input.current?.blur());
+  }, [state]);
   useSyncExternalStore(state.subscribe, state.getVersion);
   useImperativeHandle(ref, () => state, [state]);
   useEffect(() => () => state.dispose(), [state]);
