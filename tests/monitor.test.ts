@@ -143,18 +143,25 @@ describe('scroll report', () => {
 });
 
 describe('error report', () => {
-  it('reports a part that failed to render once, and the rest of the page keeps working', () =>
+  it.each([
+    ['an exception', '渲染时出错', 'Error: 试验：渲染时的错误', 'FLUTTER_EXCEPTION'],
+    ['a fault of the code', '渲染时代码出错', 'TypeError: 试验：渲染时的代码错误', 'FLUTTER_ERROR'],
+  ])('reports %s that failed a part\'s render as a build error and a framework error, and the rest of the page keeps working', (_name, button, error, frameworkType) =>
     withModule(async (m) => {
       await m.pushRoute('/flutterPage');
-      await m.page.getByRole('button', { name: '渲染时出错' }).click();
-      await expect.poll(() => errorsSent(m).length).toBe(1);
-      const [sent] = errorsSent(m);
-      expect(sent).toMatchObject({ type: 'WidgetBuildError', error: 'Error: 试验：渲染时的错误 /flutterPage', pageUrl: '/flutterPage' });
-      expect(sent.stack).toMatch(/^Error: 试验：渲染时的错误/);
+      await m.page.getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(() => errorsSent(m).length).toBe(2);
+      const sent = errorsSent(m);
+      expect(sent.map((e) => e.type)).toEqual(['WidgetBuildError', frameworkType]);
+      for (const e of sent) {
+        expect(e).toMatchObject({ error: `${error} /flutterPage`, pageUrl: '/flutterPage' });
+        expect(e.stack).toMatch(new RegExp(`^${error}`));
+      }
+      expect(m.logs.filter((l) => l.startsWith('onError '))).toEqual([expect.stringMatching(/^onError library=react context=at \S/)]);
       await expect.poll(() => m.page.getByRole('alert').isVisible()).toBe(true);
       await m.page.getByRole('button', { name: '详情页' }).click();
       await expect.poll(() => m.page.locator('.nk-page').count()).toBe(2);
-      expect(errorsSent(m)).toHaveLength(1);
+      expect(errorsSent(m)).toHaveLength(2);
     }));
 
   it('reports an error that escapes a timer once, through the error boundary', () =>

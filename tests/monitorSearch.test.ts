@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { searchPayload, shows } from '../src/search/testing/searchFixtures';
-import { scriptSearchHost } from '../src/search/testing/searchPageScript';
+import { scriptSearchHost, utEvents } from '../src/search/testing/searchPageScript';
+import { callApiAnswer } from '../standalone/host/callApiAnswer';
 
 afterAll(closeSharedBrowser);
 
@@ -91,4 +92,40 @@ describe('the search page', () => {
       expect(Number.isInteger(report.scrollTime) && Number.isInteger(report.slowTime)).toBe(true);
       expect(report.scrollTime).toBeGreaterThan(0);
     }));
+});
+
+describe('analytics that fail', () => {
+  const errorsSent = (m: ModulePage) => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+
+  it.each([
+    ['without "success", each event is one error report', JSON.stringify({ errorMsg: '', result: 'true' }), true],
+    ['with "success" false, nothing is reported', callApiAnswer({ success: false, errorMsg: '埋点失败' }), false],
+  ])('answered %s', async (_name, answer, reported) => {
+    const m = await ModulePage.open();
+    try {
+      m.answer('apm_uploader', '*', null);
+      scriptSearchHost(m, { search: () => searchPayload({ showData: { showList: shows(3) } }) });
+      m.answerCallApi('vxchildapi', 'track', 'commitUt', answer);
+      await m.page.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      // Three cards seen, then one tapped.
+      await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2201').length).toBe(3);
+      await m.page.getByRole('button', { name: 'show 1', exact: true }).click();
+      await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2101').length).toBe(1);
+      const events = utEvents(m).length;
+      if (reported) {
+        await expect.poll(() => errorsSent(m).length).toBe(events);
+        for (const sent of errorsSent(m)) {
+          expect(sent).toMatchObject({ type: 'FLUTTER_ERROR', pageUrl: '/search_result' });
+          expect(sent.error).toMatch(/^Error: track\.commitUt: the answer has no "success"/);
+        }
+      } else {
+        await sleep(300);
+        expect(errorsSent(m)).toEqual([]);
+      }
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
 });

@@ -41,10 +41,13 @@ describe('pages whose code loads when first pushed', () => {
       const failed = await builtTop(m);
       await expect.poll(() => failed.locator('.nk-page-error').count()).toBe(1);
       expect(m.pageErrors).toEqual([]);
-      // Reported as a part that failed to build, once.
+      // Reported as a part that failed to build, and as the framework error of a failed fetch.
       const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
-      await expect.poll(() => reported().length).toBe(1);
-      expect(reported()[0]).toMatchObject({ type: 'WidgetBuildError', pageUrl: '/TestApiPage' });
+      await expect.poll(() => reported().length).toBe(2);
+      expect(reported()).toMatchObject([
+        { type: 'WidgetBuildError', pageUrl: '/TestApiPage' },
+        { type: 'FLUTTER_ERROR', pageUrl: '/TestApiPage' },
+      ]);
 
       await m.popPage();
       await m.page.unroute(chunk);

@@ -1,14 +1,11 @@
 import { UserTrackPlugin } from '../bridge/api/UserTrackPlugin';
-import { ChildUtil } from '../kit/ChildUtil';
 import type { FilterParamTranslate } from '../records/FilterParamTranslate';
 import { FilterBusinessType } from './FilterBusinessType';
 import { FILTER_PAGE_NAME, KIND_TAB_TRACK, TRACK_SPM_KEY, WORD_TRACK } from './filterWire';
 
-/** A control click of the filter page; never awaited, a failure is only logged. */
+/** A control click of the filter page; never awaited, so a failed one reaches the error boundary. */
 function controlClick(control: string, args: Record<string, string>): void {
-  void UserTrackPlugin.controlClick(FILTER_PAGE_NAME, control, args).catch((error: unknown) => {
-    ChildUtil.log(`filter click ${control} not reported: ${String(error)}`);
-  });
+  void UserTrackPlugin.controlClick(FILTER_PAGE_NAME, control, args);
 }
 
 /** The filter page's own clicks: a kind tab and a filter word. */

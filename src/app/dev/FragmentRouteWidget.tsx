@@ -19,7 +19,7 @@ export function FragmentRouteWidget({ params }: Props) {
   useBaseState();
   const router = OroFlutter.singleton.router;
   const routes = DEV_ROUTES.filter((r) => PageContainer.instance.hasPage(r.route));
-  const [renderFails, setRenderFails] = useState(false);
+  const [renderFails, setRenderFails] = useState<RenderFailure | null>(null);
   return (
     <main className="nk-dev" style={{ padding: R.x(32), gap: R.x(24) }}>
       <h1 className="nk-dev-title">模块页面</h1>
@@ -61,8 +61,11 @@ export function FragmentRouteWidget({ params }: Props) {
         <button type="button" className="nk-dev-button" onClick={rejectUnawaited}>
           无人等待的失败
         </button>
-        <button type="button" className="nk-dev-button" onClick={() => setRenderFails(true)}>
+        <button type="button" className="nk-dev-button" onClick={() => setRenderFails('exception')}>
           渲染时出错
+        </button>
+        <button type="button" className="nk-dev-button" onClick={() => setRenderFails('fault')}>
+          渲染时代码出错
         </button>
         <PageErrorBoundary>
           <RenderTrap fails={renderFails} />
@@ -88,9 +91,13 @@ function throwInTimer(): void {
   }, 0);
 }
 
+/** How the trap fails: with an exception of the page's own, or with a fault of its code. */
+type RenderFailure = 'exception' | 'fault';
+
 /** A part of the page that fails to render once told to; its error view stands in for it alone. */
-function RenderTrap({ fails }: { fails: boolean }) {
-  if (fails) throw new Error('试验：渲染时的错误');
+function RenderTrap({ fails }: { fails: RenderFailure | null }) {
+  if (fails === 'exception') throw new Error('试验：渲染时的错误');
+  if (fails === 'fault') throw new TypeError('试验：渲染时的代码错误');
   return null;
 }
 

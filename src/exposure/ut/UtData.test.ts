@@ -100,10 +100,10 @@ describe('UtUtils', () => {
     expect(UtUtils.keywordsTrackInfo(['小熊', '恐龙'])).toEqual({ keywords: '[小熊, 恐龙]' });
   });
 
-  it('goes to the host as one commitUt, and a failed one reads as false rather than rejecting', async () => {
+  it('goes to the host as one commitUt, and one without "success" rejects, for the error boundary to report', async () => {
     const calls = installKitTestHost({ invoke: () => '{"errorMsg":"no success flag"}' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(UtUtils.utClick(PAGE, 'back')).resolves.toBe(false);
+    await expect(UtUtils.utClick(PAGE, 'back')).rejects.toThrow('track.commitUt: the answer has no "success" (no success flag)');
     const args = calls[0].args as Record<string, string>;
     expect(calls[0]).toMatchObject({ channel: 'vxchildapi', method: 'callApi' });
     expect(JSON.parse(args.params)).toMatchObject({ arg1: `${PAGE}_back`, args: {}, pageName: PAGE, eventId: '2101' });

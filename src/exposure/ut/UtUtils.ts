@@ -1,18 +1,13 @@
 import { UserTrackPlugin } from '../../bridge/api/UserTrackPlugin';
 import { encodeJson } from '../../bridge/json/encodeJson';
-import { ChildUtil } from '../../kit/ChildUtil';
 import type { TrackInfo } from './TrackInfo';
 import { UT_WIRE } from './utWire';
 
-/** Analytics calls are never awaited: a failure is logged and reads as false, never as a rejection. */
-function quietly(event: string, sent: Promise<boolean>): Promise<boolean> {
-  return sent.catch((error: unknown) => {
-    ChildUtil.log(`ut ${event} failed: ${String(error)}`);
-    return false;
-  });
-}
-
-/** Sends exposures and clicks to the host's analytics. */
+/**
+ * Sends exposures and clicks to the host's analytics. Callers never await the answer: a call
+ * that fails (an answer without "success") is left to reach the error boundary, whose report
+ * is how the monitoring learns that a host's analytics is broken.
+ */
 export const UtUtils = {
   /** The plugin's argument map: the spm when non-empty, then the track info as JSON text and ";". */
   utArgs(spm?: string | null, trackInfo?: TrackInfo | null): Record<string, string> {
@@ -24,12 +19,12 @@ export const UtUtils = {
 
   /** An exposure of `spm` on page `pageName`. */
   utExposure(pageName: string, spm?: string | null, trackInfo?: TrackInfo | null): Promise<boolean> {
-    return quietly('exposure', UserTrackPlugin.expose(pageName, UT_WIRE.exposureArg1, UtUtils.utArgs(spm, trackInfo)));
+    return UserTrackPlugin.expose(pageName, UT_WIRE.exposureArg1, UtUtils.utArgs(spm, trackInfo));
   },
 
   /** A click named `clickName` on page `pageName`; without spm and track info the map is empty. */
   utClick(pageName: string, clickName: string, { spm, trackInfo }: { spm?: string | null; trackInfo?: TrackInfo | null } = {}): Promise<boolean> {
-    return quietly('click', UserTrackPlugin.controlClick(pageName, clickName, UtUtils.utArgs(spm, trackInfo)));
+    return UserTrackPlugin.controlClick(pageName, clickName, UtUtils.utArgs(spm, trackInfo));
   },
 
   /** Track info of a list of words: {"keywords": "[a, b]"}. */

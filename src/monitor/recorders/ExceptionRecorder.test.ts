@@ -27,15 +27,21 @@ describe('ExceptionRecorder', () => {
     expect(errors()).toEqual([['FLUTTER_ERROR', 'plain text', 'default']]);
   });
 
-  it('reports a part that failed to render as a build error, then lets React log it', () => {
-    const previous = vi.fn();
-    m = new MonitorHarness([], { onCaughtError: previous });
-    const options = ReactErrorHooks.rootOptions();
-    const error = new Error('bad render');
-    options.onCaughtError!(error, { componentStack: '\n    at Card\n    at List' });
-    expect(errors()).toEqual([['WidgetBuildError', 'Error: bad render', 'default']]);
-    expect(m.uploader.of(ExceptionUploadData)[0].errorStack).toBe(error.stack);
-    expect(previous).toHaveBeenCalledWith(error, { componentStack: '\n    at Card\n    at List' });
+  it.each([
+    ['an exception', new Error('bad render'), 'FLUTTER_EXCEPTION'],
+    ['a fault of the code', new TypeError('x is undefined'), 'FLUTTER_ERROR'],
+    ['a thrown text', 'bad render', 'FLUTTER_ERROR'],
+  ])('reports %s that failed a part\'s render as a build error, then as a framework error, then lets React log it', (_name, thrown, type) => {
+    const order: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: string) => order.push(`${line} after ${errors().length} records`));
+    m = new MonitorHarness([], { onCaughtError: () => order.push(`previous after ${errors().length} records`) });
+    const info = { componentStack: '\n    at Card\n    at List' };
+    ReactErrorHooks.rootOptions().onCaughtError!(thrown, info);
+    expect(errors().map((e) => e[0])).toEqual(['WidgetBuildError', type]);
+    expect(errors().map((e) => e[1])).toEqual([String(thrown), String(thrown)]);
+    const stack = thrown instanceof Error ? thrown.stack : info.componentStack;
+    expect(m.uploader.of(ExceptionUploadData).map((e) => e.errorStack)).toEqual([stack, stack]);
+    expect(order).toEqual(['onError library=react context=at Card after 1 records', 'previous after 2 records']);
   });
 
   it.each([
@@ -67,6 +73,9 @@ describe('ExceptionRecorder', () => {
     const poisoned = Object.create(null) as object;
     ReactErrorHooks.rootOptions().onCaughtError!(poisoned, {});
     expect(previous).toHaveBeenCalledOnce();
-    expect(errors()).toEqual([['WidgetBuildError', '[object Object]', 'default']]);
+    expect(errors()).toEqual([
+      ['WidgetBuildError', '[object Object]', 'default'],
+      ['FLUTTER_ERROR', '[object Object]', 'default'],
+    ]);
   });
 });

@@ -26,8 +26,9 @@ function contextOf(info: RootErrorInfo): string {
 
 /**
  * Turns every caught error into an error record: errors of the module's error boundary
- * (as events), errors an error boundary caught while rendering ("WidgetBuildError"), errors
- * no boundary caught, and uncaught errors of the window that the boundary did not take.
+ * (as events), errors an error boundary caught while rendering (a "WidgetBuildError" and a
+ * framework error), errors no boundary caught (a framework error), and uncaught errors of the
+ * window that the boundary did not take.
  * Each hook hands the error on to what was there before, so React's own reporting stays;
  * an error that comes round again through the window is reported once.
  */
@@ -53,19 +54,18 @@ export class ExceptionRecorder extends BaseRecorder {
   }
 
   private installHooks(): void {
+    // A part whose render failed fires both toolkit hooks: the error view's builder, then the
+    // framework-error handler, each handing on to what was there before.
     const previousCaught = ReactErrorHooks.onCaughtError;
     ReactErrorHooks.onCaughtError = (error, info) => {
-      guard(() => this.report(error, stackText(error) || (info.componentStack ?? ''), ExceptionType.widgetBuildError));
+      guard(() => this.record(error, stackText(error) || (info.componentStack ?? ''), ExceptionType.widgetBuildError));
+      guard(() => this.frameworkError(error, info, false));
       this.handOn(error, () => previousCaught(error, info));
     };
 
     const previousUncaught = ReactErrorHooks.onUncaughtError;
     ReactErrorHooks.onUncaughtError = (error, info) => {
-      guard(() => {
-        console.log(`onError library=react context=${contextOf(info)}`);
-        const type = isException(error) ? ExceptionType.flutterException : ExceptionType.flutterError;
-        this.report(error, stackText(error) || (info.componentStack ?? ''), type);
-      });
+      guard(() => this.frameworkError(error, info, true));
       this.handOn(error, () => previousUncaught(error, info));
     };
 
@@ -86,8 +86,23 @@ export class ExceptionRecorder extends BaseRecorder {
     );
   }
 
+  /** The framework-error handler's line and record; `once`: none when the error was reported before. */
+  private frameworkError(thrown: unknown, info: RootErrorInfo, once: boolean): void {
+    console.log(`onError library=react context=${contextOf(info)}`);
+    // The web has no Exception type: an `Error` of the module's own or a plain one counts as
+    // an exception (a failure the code expects), the built-in errors of faulty code
+    // (TypeError, RangeError, ...) and thrown values that are no `Error` as errors.
+    const type = isException(thrown) ? ExceptionType.flutterException : ExceptionType.flutterError;
+    const stack = stackText(thrown) || (info.componentStack ?? '');
+    if (once) this.report(thrown, stack, type);
+    else this.record(thrown, stack, type);
+  }
+
   private report(thrown: unknown, stack: string, type: string): void {
-    if (this.wasReported(thrown)) return;
+    if (!this.wasReported(thrown)) this.record(thrown, stack, type);
+  }
+
+  private record(thrown: unknown, stack: string, type: string): void {
     this.markReported(thrown);
     PerformanceDataCenter.instance.push(new ExceptionUploadData(errorText(thrown), stack, type));
   }
