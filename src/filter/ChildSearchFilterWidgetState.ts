@@ -54,7 +54,8 @@ export class ChildSearchFilterWidgetState extends ControllerState {
   }
 
   /** Starts the page: the words, then the first page of the selected kind. */
-  initState(): void {
+  override initState(): void {
+    super.initState();
     this.pageModel = new FilterPageModel(this.businessType);
     void this.createFilterWordsBrix();
   }
@@ -62,12 +63,14 @@ export class ChildSearchFilterWidgetState extends ControllerState {
   /** Loads the filter words and then page 1 of the selected kind; also the failure view's retry. */
   async createFilterWordsBrix(): Promise<void> {
     ChildUtil.log('request brix');
+    const model = this.pageModel;
     const response = await this._fetch(FILTER_API.getFilterParam, {
       data: { [FILTER_REQUEST_KEY.systemInfo]: {} },
       v: FILTER_WORDS_VERSION,
     });
     ChildUtil.log('request brix back');
-    if (!this.mounted) return;
+    // A page started again since (its effect ran twice) has asked anew.
+    if (!this.mounted || model !== this.pageModel) return;
     const params = this._read(response, FilterParams.fromJson, 'filter words');
     if (!params) {
       this._switchPageState(PageStateType.error);

@@ -79,7 +79,9 @@ export class SearchResultPageState extends ControllerState {
   }
 
   /** Subscribes to spoken keywords, fills the defaults and starts the first load. */
-  initState(): void {
+  override initState(): void {
+    super.initState();
+    this.voiceSubscription?.();
     this.voiceSubscription = listenHostEvents(
       VOICE_CHANNEL,
       (event) => this._onEvent(event),

@@ -1,7 +1,9 @@
 /**
  * The rebuild plumbing of a plain controller: `setState` applies a change and tells the view
- * to rebuild, but only between `attach` and `dispose`; afterwards changes are dropped, as for
- * a page that is gone. The view reads `version` (useSyncExternalStore) to know it must rebuild.
+ * to rebuild, but only until `dispose`; afterwards changes are dropped, as for a page that is
+ * gone. `initState` takes changes again, so a view's effect may pair the two and run more than
+ * once (React runs effects twice under StrictMode). The view reads `getVersion`
+ * (useSyncExternalStore) to know it must rebuild.
  */
 export class ControllerState {
   private _listeners = new Set<() => void>();
@@ -10,6 +12,11 @@ export class ControllerState {
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /** Starts, or after `dispose` starts again, to take changes. */
+  initState(): void {
+    this._mounted = true;
   }
 
   /** Applies `change` and rebuilds; does nothing once disposed. */
@@ -27,8 +34,8 @@ export class ControllerState {
 
   readonly getVersion = (): number => this._version;
 
+  /** Stops taking changes. The view's subscription stays: React removes it itself, and keeps it when the effect runs again. */
   dispose(): void {
     this._mounted = false;
-    this._listeners.clear();
   }
 }

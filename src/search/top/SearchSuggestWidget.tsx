@@ -32,7 +32,10 @@ export function getRichText(word: string | undefined, count: number) {
 export function SearchSuggestWidget({ text, clickFunction, visible }: SearchSuggestWidgetProps) {
   const [state] = useState(() => new SearchSuggestState());
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   // Asked at every build while shown; the state skips texts already answered or on their way.
   useEffect(() => {
     if (visible) void state.requestSuggestWordsByKey(text);

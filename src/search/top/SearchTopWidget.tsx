@@ -30,7 +30,10 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
   }, [state]);
   useSyncExternalStore(state.subscribe, state.getVersion);
   useImperativeHandle(ref, () => state, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
   state.build(useSearchResultPageData().currentSearchKey);
 
