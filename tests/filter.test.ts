@@ -208,6 +208,27 @@ describe('the filter page', () => {
     }
   });
 
+  it('a later page of one show completes the open last column on screen: the lower card is drawn and reported', async () => {
+    const { m, last, scrollTo } = await openWithResults();
+    try {
+      const exposed = () => analytics(m).filter(([id]) => id === '2201').map(([, , args]) => args.spm);
+      await scrollTo('end');
+      const request = await last(3);
+      // The open column has been seen before the page that completes it arrives.
+      await expect.poll(exposed, { timeout: 5000 }).toContain('q7k52.page_zkid_filter.show.0_3');
+      await m.page.waitForTimeout(200);
+      request.answer(resultPage(showItems(1, 8), { pageIndex: 2, totalPage: 3 }));
+      await expect.poll(() => m.page.getByRole('button', { name: 'show 8', exact: true }).isVisible()).toBe(true);
+      const lastColumn = shown(m).locator('.nk-two-show').last().locator('[role=button]');
+      expect(await lastColumn.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual(['show 7', 'show 8']);
+      await expect.poll(exposed).toContain('q7k52.page_zkid_filter.show.1_3');
+      await m.page.waitForTimeout(700);
+      expect(exposed().filter((spm) => spm === 'q7k52.page_zkid_filter.show.1_3')).toHaveLength(1);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('a failed later page keeps the results and offers the retry footer', async () => {
     const { m, last, scrollTo } = await openWithResults();
     try {

@@ -61,6 +61,33 @@ describe('later pages', () => {
     }
   });
 
+  it.each([
+    ['a page of one show', false],
+    ['the last page, of one show', true],
+  ])('%s completes the open last column on screen: the lower card is drawn and reported', async (_name, end) => {
+    let release = () => {};
+    const later = new Promise((resolve) => (release = () => resolve(searchPayload({ showData: { showList: shows(1, 8) }, showEnd: end }))));
+    const m = await openSearch({ search: pages(searchPayload({ showData: { showList: shows(7) } }), later) });
+    try {
+      const exposed = () => utEvents(m).filter((e) => e.eventId === '2201').map((e) => e.args.spm);
+      await scrollTo(m, 'end');
+      await expect.poll(() => gatewayRequests(m, SEARCH).length).toBe(2);
+      // The open column has been seen before the page that completes it arrives.
+      await expect.poll(exposed, { timeout: 5000 }).toContain(`q7k52.${PAGE}.show.1_4`);
+      await new Promise((r) => setTimeout(r, 200));
+      release();
+      await expect.poll(() => m.page.getByRole('button', { name: 'show 8', exact: true }).isVisible()).toBe(true);
+      const lastColumn = m.page.locator('[data-search-type=show] .nk-two-show').last().locator('[role=button]');
+      expect(await lastColumn.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual(['show 7', 'show 8']);
+      await expect.poll(exposed).toContain(`q7k52.${PAGE}.show.2_4`);
+      await new Promise((r) => setTimeout(r, 700));
+      expect(exposed().filter((spm) => spm === `q7k52.${PAGE}.show.2_4`)).toHaveLength(1);
+      expect(exposed().filter((spm) => spm === `q7k52.${PAGE}.show.1_4`)).toHaveLength(1);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('that fail show the retry picture; a tap on it asks for the same page again', async () => {
     const first = searchPayload({ showData: { showList: shows(8) } });
     const answers: unknown[] = [first, FAIL, searchPayload({ showData: { showList: shows(2, 9) } })];

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import type { ExposureController } from './ExposureController';
 import { ExposureConfig } from './ExposureConfig';
 import { onRowVisibilityChanged } from './onRowVisibilityChanged';
@@ -19,6 +19,10 @@ export interface ChildExposureWidgetProps {
   index: number;
   /** The row object; its identity keys the row's visibility, so replaced rows start unseen. */
   item: object;
+  /** Changes when the row object changes in place (a later page completing a column). */
+  contentVersion?: number;
+  /** Reports what the row gained, when it changed in place while already counted as seen. */
+  onChangedWhileSeen?: () => void;
 }
 
 /** Whether the list is moving now (dragged, flung or animating); false before it is mounted. */
@@ -33,6 +37,15 @@ export function isScrolling(scrollController: ScrollController): boolean {
  * child is shown as it is.
  */
 export function ChildExposureWidget(props: ChildExposureWidgetProps) {
+  const { contentVersion, onChangedWhileSeen, exposureController, index } = props;
+  // A row that stays seen is not reported again, so what it gains in place is reported here;
+  // a row not yet reported is reported whole at its next check.
+  const lastVersion = useRef(contentVersion);
+  useEffect(() => {
+    if (contentVersion === lastVersion.current) return;
+    lastVersion.current = contentVersion;
+    if (ExposureConfig.enable && exposureController.isSeen(index)) onChangedWhileSeen?.();
+  });
   return ExposureConfig.enable ? buildVisibleDetect(props) : props.children;
 }
 

@@ -71,6 +71,11 @@ export class ExposureController {
     }
   }
 
+  /** Whether row `index` was reported at the last check and is still more than half visible. */
+  isSeen(index: number): boolean {
+    return this.lastVisible[index] === true && this.currentVisible[index] === true;
+  }
+
   /** `count` rows, none of them seen. */
   fillWithCount(count: number): void {
     this.currentVisible = new Array<boolean>(count).fill(false);

@@ -75,7 +75,7 @@ export class FilterListResultModel {
     const open = this.twoShowList.at(-1);
     let rest = shows;
     if (open && !open.second && rest.length > 0) {
-      open.second = new CardVo(rest[0], new UtData({ spmB: '' }));
+      open.fillSecond(new CardVo(rest[0], new UtData({ spmB: '' })));
       rest = rest.slice(1);
     }
     this.twoShowList.push(...(TwoShowVO.makeTwoShowList(rest, '') ?? []));

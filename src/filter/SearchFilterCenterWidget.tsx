@@ -174,7 +174,15 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   function wrapExposure(cell: ReactElement, i: number, entry: FilterCell): ReactElement {
     if (!entry) return <div key={i} style={{ display: 'contents' }}>{cell}</div>;
     return (
-      <ChildExposureWidget key={i} exposureController={state.exposureController} scrollController={scrollController} index={i} item={entry}>
+      <ChildExposureWidget
+        key={i}
+        exposureController={state.exposureController}
+        scrollController={scrollController}
+        index={i}
+        item={entry}
+        contentVersion={entry instanceof TwoShowVO ? entry.version : 0}
+        onChangedWhileSeen={() => cellCards(entry, i)[1]?.utExplosure()}
+      >
         {cell}
       </ChildExposureWidget>
     );

@@ -5,12 +5,35 @@ import { CardVo } from './CardVo';
 
 /** A column of two show cards, one above the other; the last column of a list may hold one. */
 export class TwoShowVO {
+  private _second: CardVo | undefined;
+  private _version = 0;
+
   constructor(
     /** The upper card. */
     readonly first: CardVo,
-    /** The lower card; a later page may fill it in. */
-    public second?: CardVo,
-  ) {}
+    second?: CardVo,
+  ) {
+    this._second = second;
+  }
+
+  /** The lower card; a later page may fill it in (`fillSecond`). */
+  get second(): CardVo | undefined {
+    return this._second;
+  }
+
+  /**
+   * How often the column changed in place. The list keeps the same column object when a later
+   * page completes it, so its view and its exposure learn of the change from this number.
+   */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Puts `card` into the lower slot: a later page's first show completing the column. */
+  fillSecond(card: CardVo): void {
+    this._second = card;
+    this._version++;
+  }
 
   /**
    * The records two by two, in order, each card carrying page `spmB` and no position yet;

@@ -220,7 +220,7 @@ export class SearchResultPageState extends ControllerState {
     }
     const shows = [...(showPart.data?.showList ?? [])];
     if (shows.length > 0 && open) {
-      open.second = new CardVo(shows.shift(), new UtData({ spmB: SEARCH_PAGE_NAME, utPos: new UtPos(2, column) }));
+      open.fillSecond(new CardVo(shows.shift(), new UtData({ spmB: SEARCH_PAGE_NAME, utPos: new UtPos(2, column) })));
     }
     if (shows.length > 0) {
       const pairs = TwoShowVO.makeTwoShowList(shows, SEARCH_PAGE_NAME) ?? [];

@@ -46,6 +46,11 @@ export function exposureCallBack(indexes: readonly number[], rows: readonly Sear
   }
 }
 
+/** How often a row changed in place: only a column of shows does, when a later page completes it. */
+function rowVersion(row: SearchRow): number {
+  return row instanceof TwoShowVO ? row.version : 0;
+}
+
 /** The item of a row, and whether it is watched for exposure. */
 function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolean } {
   if (row instanceof TwoShowVO) return { item: <TwoShowItem vo={row} />, watched: true };
@@ -61,7 +66,7 @@ function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolea
 
 interface ResultRowProps {
   row: SearchRow;
-  /** The rows' content version: a later page may fill in the last row, so a new page rebuilds them all. */
+  /** The row's changes in place (a later page completing its column): the memo must not skip them. */
   version: number;
   index: number;
   left: number;
@@ -74,7 +79,7 @@ interface ResultRowProps {
  * One laid-out row. Memoised: when the window of laid-out rows moves, only the rows that
  * come into it are built; the ones that stay are left as they are.
  */
-const ResultRow = memo(function ResultRow({ row, index, left, width, exposureController, scrollController }: ResultRowProps) {
+const ResultRow = memo(function ResultRow({ row, version, index, left, width, exposureController, scrollController }: ResultRowProps) {
   const { item, watched } = buildItem(row);
   const placed = (
     <div className="nk-search-row" style={{ position: 'absolute', left, top: 0, width }}>
@@ -82,7 +87,14 @@ const ResultRow = memo(function ResultRow({ row, index, left, width, exposureCon
     </div>
   );
   return watched ? (
-    <ChildExposureWidget exposureController={exposureController} scrollController={scrollController} index={index} item={row as object}>
+    <ChildExposureWidget
+      exposureController={exposureController}
+      scrollController={scrollController}
+      index={index}
+      item={row as object}
+      contentVersion={version}
+      onChangedWhileSeen={() => row instanceof TwoShowVO && row.second?.utExplosure()}
+    >
       {placed}
     </ChildExposureWidget>
   ) : (
@@ -123,10 +135,10 @@ export function SearchListState({ type }: { type: SearchType }) {
     if (isEnd) refreshController.loadNoData();
   });
 
-  // The rows' lengths are rebuilt with the rows (a later page appends to the same list), and
-  // so is their content version: a later page may fill in the last column.
+  // The rows' lengths are rebuilt with the rows (a later page appends to the same list). A row
+  // a later page changes in place (completing its column) rebuilds on its own version.
   const stripRows = useMemo(() => ({ layout: new SearchRowLayout(rows, R.x), version: rows.length }), [rows, rows.length]); // eslint-disable-line react-hooks/exhaustive-deps
-  const { first, last, version } = useWindowedStrip(strip, stripRows, scrollController, shown);
+  const { first, last } = useWindowedStrip(strip, stripRows, scrollController, shown);
   const layout = stripRows.layout;
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -144,7 +156,7 @@ export function SearchListState({ type }: { type: SearchType }) {
       <ResultRow
         key={i}
         row={rows[i]}
-        version={version}
+        version={rowVersion(rows[i])}
         index={i}
         left={layout.starts[i]}
         width={layout.widths[i]}
