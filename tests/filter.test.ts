@@ -229,8 +229,8 @@ describe('the filter page', () => {
     }
   });
 
-  it('a failed later page keeps the results and offers the retry footer', async () => {
-    const { m, last, scrollTo } = await openWithResults();
+  it('a failed later page keeps the results and offers the retry footer; a tap or a pull past the end asks again', async () => {
+    const { m, last, scrollTo, strip, requests } = await openWithResults();
     try {
       await scrollTo('end');
       (await last(3)).fail();
@@ -240,7 +240,20 @@ describe('the filter page', () => {
       await retry.click();
       const again = await last(4);
       expect(again.data.pageIndex).toBe(2);
-      again.answer(resultPage(showItems(1, 8), { pageIndex: 2, totalPage: 3 }));
+      again.fail();
+      await expect.poll(() => retry.isVisible()).toBe(true);
+      // A pull past the end asks again too, once per pull.
+      const box = (await strip.boundingBox())!;
+      await m.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 5; i++) {
+        await m.page.mouse.wheel(120, 0);
+        await m.page.waitForTimeout(30);
+      }
+      const pulled = await last(5);
+      expect(pulled.data.pageIndex).toBe(2);
+      await m.page.waitForTimeout(400);
+      expect(requests).toHaveLength(5);
+      pulled.answer(resultPage(showItems(1, 8), { pageIndex: 2, totalPage: 3 }));
       await expect.poll(() => m.page.getByRole('button', { name: 'show 8' }).count()).toBe(1);
     } finally {
       await m.close();

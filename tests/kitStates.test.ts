@@ -169,6 +169,59 @@ describe('load-more list', () => {
     }
   });
 
+  it('after a failure asks again when pulled past its end, once per pull and never while loading; the tap still works', async () => {
+    const m = await open('list', 812, 375);
+    try {
+      const loads = () => kit(m, (k) => k.loads);
+      const list = await boxOf(m.page.locator('.kit-list'));
+      const cdp: CDPSession = await m.context.newCDPSession(m.page);
+      const touch = (type: string, x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: list.y + list.height / 2 }] } as never);
+      /** A finger dragging the list towards its end, farther than any slop. */
+      const pull = async () => {
+        await touch('touchStart', list.x + list.width - 40);
+        for (let i = 1; i <= 6; i++) await touch('touchMove', list.x + list.width - 40 - i * 60);
+        await touch('touchEnd', 0);
+      };
+      /** A run of wheel turns towards the end, as a trackpad gives. */
+      const wheelPull = async () => {
+        await m.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+        for (let i = 0; i < 6; i++) {
+          await m.page.mouse.wheel(120, 0);
+          await m.page.waitForTimeout(30);
+        }
+        await m.page.waitForTimeout(400);
+      };
+
+      await scrollToEnd(m);
+      await expect.poll(loads).toBe(1);
+      await kit(m, (k) => k.refresh.loadFailed());
+      await expect.poll(() => status(m)).toBe('failed');
+
+      await pull();
+      await expect.poll(loads).toBe(2);
+      expect(await status(m)).toBe('loading');
+      await pull(); // under way: nothing more
+      expect(await loads()).toBe(2);
+
+      // A failure answered in the middle of a pull waits for the next pull.
+      await touch('touchStart', list.x + list.width - 40);
+      await touch('touchMove', list.x + list.width - 200);
+      await kit(m, (k) => k.refresh.loadFailed());
+      for (let i = 0; i < 4; i++) await touch('touchMove', list.x + list.width - 260 - i * 60);
+      await touch('touchEnd', 0);
+      expect(await loads()).toBe(2);
+
+      await wheelPull();
+      expect(await loads()).toBe(3);
+      await kit(m, (k) => k.refresh.loadFailed());
+      await m.page.getByRole('button', { name: '加载失败，点击重试' }).click();
+      await expect.poll(loads).toBe(4);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('keeps its footer at the end, at least 60 pixels along the list', async () => {
     const m = await open('list', 812, 375);
     try {

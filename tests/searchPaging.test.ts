@@ -104,6 +104,30 @@ describe('later pages', () => {
       await m.close();
     }
   });
+  it('that fail are asked for again by a pull past the end, once per pull', async () => {
+    const answers: unknown[] = [searchPayload({ showData: { showList: shows(8) } }), FAIL, FAIL, searchPayload({ showData: { showList: shows(2, 9) } })];
+    const m = await openSearch({ search: () => answers.shift() ?? FAIL });
+    try {
+      await scrollTo(m, 'end');
+      await expect.poll(() => footer(m).getAttribute('data-load-status')).toBe('failed');
+      const box = (await showList(m).boundingBox())!;
+      await m.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (const count of [3, 4]) {
+        for (let i = 0; i < 5; i++) {
+          await m.page.mouse.wheel(120, 0);
+          await m.page.waitForTimeout(30);
+        }
+        await expect.poll(() => gatewayRequests(m, SEARCH).length).toBe(count);
+        await m.page.waitForTimeout(400);
+        expect(gatewayRequests(m, SEARCH)).toHaveLength(count);
+      }
+      expect(gatewayRequests(m, SEARCH).map((r) => r.pageIndex)).toEqual(['1', '2', '2', '2']);
+      await expect.poll(() => m.page.getByRole('button', { name: 'show 10', exact: true }).count()).toBe(1);
+      expect(await footer(m).getAttribute('data-load-status')).toBe('idle');
+    } finally {
+      await m.close();
+    }
+  });
 });
 
 describe('the rocket', () => {

@@ -8,6 +8,8 @@ import type { RefreshController } from './RefreshController';
 const END_TOLERANCE = 2;
 /** How far a finger must pull past the end, in logical pixels, to ask for more. */
 const PULL_SLOP = 24;
+/** Wheel turns closer together than this (ms) are one pull, as a trackpad's swipe sends many. */
+const WHEEL_PULL_GAP = 300;
 
 export interface LoadMoreListProps {
   controller: RefreshController;
@@ -35,8 +37,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * A scrolling list of rows with a load-more footer at its end. Scrolling to the end, or
- * pulling on past it, starts a load (from idle); a tap on the failed footer tries again; the
- * controller says how each load went, and the footer shows it.
+ * pulling on past it, starts a load (from idle); after a failure, a tap on the footer or a new
+ * pull past the end tries again; the controller says how each load went, and the footer shows it.
  */
 export function LoadMoreList({
   controller,
@@ -73,26 +75,32 @@ export function LoadMoreList({
   const remainingOf = (el: HTMLDivElement) =>
     horizontal ? el.scrollWidth - el.clientWidth - el.scrollLeft : el.scrollHeight - el.clientHeight - el.scrollTop;
 
-  // A list already at its end (after a page that added nothing, or too short to scroll) scrolls
-  // no further, so pulling past the end sends no scroll: the pull itself asks for more.
-  const pullStart = useRef<number | null>(null);
-  const pulledPastEnd = () => {
+  // A list already at its end (after a page that added nothing, too short to scroll, or after
+  // a failure) scrolls no further, so pulling past the end sends no scroll: the pull itself
+  // asks for more. A pull counts once, when it finds the list at its end; whether it asks
+  // then depends on the state (never while a load is under way).
+  const pulledPastEnd = (): boolean => {
     const el = scroller.current;
-    if (enablePullUp && el && remainingOf(el) <= END_TOLERANCE && controller.canLoadOnReachingEnd) load();
+    if (!enablePullUp || !el || remainingOf(el) > END_TOLERANCE) return false;
+    if (controller.canLoadOnPull) load();
+    return true;
   };
+  const wheelPull = useRef({ at: -Infinity, counted: false });
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
-    if ((horizontal ? e.deltaX || e.deltaY : e.deltaY) > 0) pulledPastEnd();
+    if ((horizontal ? e.deltaX || e.deltaY : e.deltaY) <= 0) return;
+    const pull = wheelPull.current;
+    if (e.timeStamp - pull.at > WHEEL_PULL_GAP) pull.counted = false;
+    pull.at = e.timeStamp;
+    if (!pull.counted) pull.counted = pulledPastEnd();
   };
   const along = (t: { clientX: number; clientY: number }) => (horizontal ? t.clientX : t.clientY);
+  const pullStart = useRef<number | null>(null);
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
     pullStart.current = e.touches.length === 1 ? along(e.touches[0]) : null;
   };
   const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
     if (pullStart.current === null || e.touches.length !== 1) return;
-    if (pullStart.current - along(e.touches[0]) > PULL_SLOP) {
-      pullStart.current = null;
-      pulledPastEnd();
-    }
+    if (pullStart.current - along(e.touches[0]) > PULL_SLOP && pulledPastEnd()) pullStart.current = null;
   };
 
   const handleScroll = (e: UIEvent<HTMLDivElement>) => {

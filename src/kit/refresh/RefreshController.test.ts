@@ -17,11 +17,13 @@ describe('RefreshController', () => {
     expect(seen).toEqual(['loading', 'idle', 'loading', 'noMore', 'idle']);
   });
 
-  it('after a failure waits for a tap rather than reloading on reaching the end', () => {
+  it('after a failure waits for a tap or a pull rather than reloading on reaching the end', () => {
     const c = new RefreshController();
     c.requestLoading();
+    expect(c.canLoadOnPull).toBe(false);
     c.loadFailed();
     expect(c.canLoadOnReachingEnd).toBe(false);
+    expect(c.canLoadOnPull).toBe(true);
     c.nearEnd(true);
     expect(c.footerStatus).toBe('failed');
     expect(c.requestLoading()).toBe(true);

@@ -27,7 +27,7 @@ export class RefreshController {
     this.set(LoadStatus.noMore);
   }
 
-  /** The load failed: the retry footer shows until it is tapped. */
+  /** The load failed: the retry footer shows until it is tapped or the list is pulled past its end again. */
   loadFailed(): void {
     this.set(LoadStatus.failed);
   }
@@ -47,9 +47,14 @@ export class RefreshController {
     return true;
   }
 
-  /** Whether reaching the end starts a load now (a failed list waits for a tap). */
+  /** Whether reaching the end starts a load now (a failed list waits for a tap or a pull). */
   get canLoadOnReachingEnd(): boolean {
     return this._status === LoadStatus.idle || this._status === LoadStatus.canLoading;
+  }
+
+  /** Whether pulling past the end starts a load now: as reaching it does, and after a failure. */
+  get canLoadOnPull(): boolean {
+    return this.canLoadOnReachingEnd || this._status === LoadStatus.failed;
   }
 
   /** The end is (or is no longer) coming into view; only changes idle and can-load-more. */
