@@ -222,12 +222,23 @@ describe('load-more list', () => {
     }
   });
 
-  it('keeps its footer at the end, at least 60 pixels along the list', async () => {
-    const m = await open('list', 812, 375);
+  it.each([...LAYOUT_SIZES, [812, 375] as const])('at %s by %s keeps its footer at the end, 60 pixels along the list in every state', async (w, h) => {
+    const m = await open('list', w, h);
     try {
-      const slot = await boxOf(m.page.locator('.nk-load-more-foot'));
-      expect(slot.width).toBeGreaterThanOrEqual(60);
-      expect(slot.height).toBe(375);
+      const list = m.page.locator('.kit-list');
+      for (const state of ['idle', 'loading', 'failed', 'noMore'] as const) {
+        if (state === 'loading') await scrollToEnd(m);
+        if (state === 'failed') await kit(m, (k) => k.refresh.loadFailed());
+        if (state === 'noMore') await kit(m, (k) => k.refresh.loadNoData());
+        await expect.poll(() => status(m)).toBe(state);
+        const slot = await boxOf(m.page.locator('.nk-load-more-foot'));
+        expect(slot.width, state).toBeCloseTo(60, 1);
+        expect(slot.height).toBe(h);
+      }
+      // Nothing of the footer reaches past the end of the list: scrolled to its end, the slot ends it.
+      await scrollToEnd(m);
+      const [slot, box] = [await boxOf(m.page.locator('.nk-load-more-foot')), await boxOf(list)];
+      expect(slot.x + slot.width).toBeCloseTo(box.x + box.width, 0);
     } finally {
       await m.close();
     }

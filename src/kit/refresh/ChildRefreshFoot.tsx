@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ASSET } from '../assets';
+import { assetUrl } from '../assetUrl';
 import { ChildImageUtil } from '../image/ChildImageUtil';
+import { pictureStyle } from '../image/Picture';
 import { scaleUnits } from '../scaleUnits';
 import { ChildLoadingMoreWidget } from '../state/ChildLoadingMoreWidget';
 import { VerticalText } from '../state/VerticalText';
@@ -15,6 +17,11 @@ export interface RefreshFooter {
 /** "已经到底啦" and a variation selector: six code units, the last one invisible. */
 export const END_TEXT = '已经到底啦\uFE0F';
 
+/** The retry picture, square, narrowed with its box where the footer is narrower than it (tablets). */
+function retryPicture(side: number) {
+  return <img src={assetUrl(ASSET.retry)} alt="" draggable={false} style={{ ...pictureStyle(side, side), maxWidth: '100%', height: 'auto', aspectRatio: '1' }} />;
+}
+
 function FootView({ status }: { status: LoadStatus }) {
   const u = scaleUnits({ box: 100, retry: 88, retryBox: 138, blow: 54 });
   let view: ReactNode = null;
@@ -26,7 +33,7 @@ function FootView({ status }: { status: LoadStatus }) {
     case LoadStatus.failed:
       view = (
         <div style={{ width: u.retryBox, maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
-          {ChildImageUtil.buildImageWh(ASSET.retry, u.retry, u.retry)}
+          {retryPicture(u.retry)}
         </div>
       );
       break;
@@ -44,7 +51,7 @@ function FootView({ status }: { status: LoadStatus }) {
       break;
   }
   return (
-    <div className="nk-refresh-foot" data-load-status={status} style={{ width: u.box, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="nk-refresh-foot" data-load-status={status} style={{ width: u.box, maxWidth: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {view}
     </div>
   );

@@ -128,7 +128,9 @@ export function LoadMoreList({
     background: 'none',
     font: 'inherit',
     color: 'inherit',
-    ...(horizontal ? { minWidth: footer.height, alignSelf: 'stretch' } : { minHeight: footer.height, width: '100%' }),
+    boxSizing: 'border-box',
+    // The footer's extent along the list, whatever its view: a wider view is narrowed to it.
+    ...(horizontal ? { width: footer.height, alignSelf: 'stretch' } : { height: footer.height, width: '100%' }),
   };
 
   return (
