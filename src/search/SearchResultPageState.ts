@@ -119,12 +119,15 @@ export class SearchResultPageState extends ControllerState {
       this._switchPageState(PageStateType.error);
       return;
     }
+    // The watch history is asked for first, so that its answer is on its way while the
+    // covers are asked for and the content shows.
+    const precise = answer.searchShowResultDTO?.data?.preciseShow !== undefined;
+    const history = precise ? this._hasHistory(answer) : undefined;
     this._preloadFirstScreen(answer);
     // The content shows at once; rows of a precise show wait for its watch history. Without
     // one the rows come in the same turn, so the tabs are first laid out in the answer's order.
-    const precise = answer.searchShowResultDTO?.data?.preciseShow !== undefined;
     if (precise) this._switchPageState(PageStateType.content);
-    const hasHistory = precise ? await this._hasHistory(answer) : false;
+    const hasHistory = history ? await history : false;
     if (seq !== this._searchSeq) return;
     this.setState(() => {
       this.currentIndex = 0;
@@ -151,8 +154,9 @@ export class SearchResultPageState extends ControllerState {
       return;
     }
     if (seq !== this._searchSeq) return;
+    const history = answer.searchShowResultDTO?.data?.preciseShow !== undefined ? this._hasHistory(answer) : undefined;
     this._preloadFirstScreen(answer);
-    const hasHistory = answer.searchShowResultDTO?.data?.preciseShow !== undefined ? await this._hasHistory(answer) : false;
+    const hasHistory = history ? await history : false;
     if (seq !== this._searchSeq) return;
     if (!this.pageStateKey.current) this.needSetContent = true;
     this.setState(() => {

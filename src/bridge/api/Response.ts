@@ -28,7 +28,9 @@ export class Response {
     this.errorCode = readOptional(decoded, 'errorCode', 'string');
     const result = readOptional(decoded, 'result', 'string');
     if (result !== undefined) this.result = decodeJson(result);
-    console.log(encodeJson(decoded));
+    // Printed in a task of its own: encoding and printing a page of results here would lie
+    // between the answer and what the page makes of it (its pictures are asked for then).
+    setTimeout(() => console.log(encodeJson(decoded)), 0);
   }
 }
 

@@ -12,6 +12,8 @@ const CHANNEL = 'vxchildapi';
 let host: FakeHost;
 let log: ReturnType<typeof vi.spyOn>;
 
+const nextTask = () => new Promise<void>((ok) => setTimeout(ok, 0));
+
 /** The host's answer text: "result" is itself a JSON text. */
 function answer(fields: Record<string, unknown>, result?: unknown): string {
   return JSON.stringify(result === undefined ? fields : { ...fields, result: JSON.stringify(result) });
@@ -34,7 +36,11 @@ beforeEach(() => {
   host = new FakeHost().install();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => setHostForTesting(undefined));
+afterEach(async () => {
+  setHostForTesting(undefined);
+  // Each test's answer lines are printed within it.
+  await nextTask();
+});
 
 describe('VXChildApi.callApi', () => {
   it('sends module, method, params and bizId in this order, params as "" without args', async () => {
@@ -49,7 +55,11 @@ describe('VXChildApi.callApi', () => {
     const r = await VXChildApi.callApi('x', {}, 'm');
     expect(r).toMatchObject({ success: true, errorMsg: 'm', errorCode: 'c', result: { n: new JsonReal(2), i: 2 } });
     expect(r.nativeRet).toEqual({ success: true, errorMsg: 'm', errorCode: 'c', result: '{"n":2.0,"i":2}' });
+    // The answer's line is printed in a task of its own, after what the caller made of it.
+    expect(log).not.toHaveBeenCalled();
+    await nextTask();
     expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('{"success":true,"errorMsg":"m","errorCode":"c","result":"{\\"n\\":2.0,\\"i\\":2}"}');
   });
 
   it.each([
@@ -189,6 +199,7 @@ describe('the other plugins read their results', () => {
   ])('getStorage gives %s', async (_what, fields, result, expected, extraLogs) => {
     answering(answer(fields, result));
     expect(await PluginStorage.getStorage('g', 'k')).toBe(expected);
+    await nextTask();
     expect(log).toHaveBeenCalledTimes(1 + extraLogs);
   });
 });
