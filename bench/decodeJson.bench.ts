@@ -1,6 +1,7 @@
 import { decodeJson } from '../src/bridge/json/decodeJson';
 import { JsonReal, type JsonObject } from '../src/bridge/json/JsonValue';
 import { needsExactDecoding } from '../src/bridge/json/needsExactDecoding';
+import { scanNeedsExactDecoding } from '../src/bridge/json/scanNeedsExactDecoding';
 import { jsonNumberFromToken, parseJsonExact } from '../src/bridge/json/parseJsonExact';
 import { median, type BenchRow } from './BenchRow';
 
@@ -83,8 +84,44 @@ function answer(wholeEvery: number): string {
   return text.replaceAll(`"${WHOLE}"`, '9.0');
 }
 
-/** Alternates the two decoders so that drift of the machine falls on both alike. */
-function compare(text: string, decode: (text: string) => unknown): { ours: number; platform: number } {
+const WORST_LENGTH = 2 * 1024 * 1024;
+const WORST_GOAL = 2;
+
+/** Calls per sample: enough for JSON.parse to take some milliseconds, as the timer steps by 0.1 ms. */
+function repsFor(text: string): number {
+  JSON.parse(text);
+  const t0 = performance.now();
+  for (let i = 0; i < 5; i++) JSON.parse(text);
+  const each = (performance.now() - t0) / 5;
+  return Math.max(1, Math.min(20, Math.round(5 / Math.max(each, 0.1))));
+}
+const fill = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length));
+
+/**
+ * The texts that cost the look most against JSON.parse, each of about `WORST_LENGTH`: places
+ * the pattern stops at as dense as can be inside a text, or at densities where the look has
+ * not yet given way to its walk; one long text, which JSON.parse reads fastest of all;
+ * numbers the look must judge one by one; and the run it once read again at each place.
+ */
+function worstTexts(): [string, string][] {
+  const n = WORST_LENGTH;
+  return [
+    ['"1.05,1.05,…" inside a text', JSON.stringify({ d: fill(',1.05', n) })],
+    ['a place every 2048 characters of a text', JSON.stringify({ d: fill(`${'x'.repeat(2043)},1.05`, n) })],
+    ['a place every 8192 characters of a text', JSON.stringify({ d: fill(`${'x'.repeat(8187)},1.05`, n) })],
+    ['one plain text', JSON.stringify({ d: fill('x', n) })],
+    ['escaped quotes, a place every 2048 characters', JSON.stringify({ d: fill(`${'"'.repeat(1020)},1.05`, n) })],
+    ['a list of 16-digit integers', `[${fill('1234567890123456,', n)}0]`],
+    ['a list of reals 1e-1', `[${fill('1e-1,', n)}0]`],
+    ['"1.0.0.0…" inside a text', JSON.stringify({ d: fill('1.0.', n) })],
+  ];
+}
+
+/**
+ * Alternates the two decoders so that drift of the machine falls on both alike. Each sample
+ * times `reps` calls, for texts that JSON.parse reads faster than the timer's step.
+ */
+function compare(text: string, decode: (text: string) => unknown, reps = 1): { ours: number; platform: number } {
   const ours: number[] = [];
   const platform: number[] = [];
   for (let i = 0; i < 2; i++) {
@@ -93,11 +130,11 @@ function compare(text: string, decode: (text: string) => unknown): { ours: numbe
   }
   for (let i = 0; i < RUNS; i++) {
     let t0 = performance.now();
-    decode(text);
-    ours.push(performance.now() - t0);
+    for (let r = 0; r < reps; r++) decode(text);
+    ours.push((performance.now() - t0) / reps);
     t0 = performance.now();
-    JSON.parse(text);
-    platform.push(performance.now() - t0);
+    for (let r = 0; r < reps; r++) JSON.parse(text);
+    platform.push((performance.now() - t0) / reps);
   }
   return { ours: median(ours), platform: median(platform) };
 }
@@ -132,8 +169,26 @@ export default async function run(): Promise<BenchRow[]> {
     row('decodeJson, typical answer (JSON.parse after a look at the text)', typical, decodeJson, true),
     // What the look itself costs, as a share of JSON.parse: the part of the row above that is ours.
     row('the look alone (needsExactDecoding), typical answer', typical, needsExactDecoding, false),
+    // What the look costs where it gives way to its walk through the whole text.
+    row('the walk alone (scanNeedsExactDecoding), typical answer', typical, scanNeedsExactDecoding, false),
     row('decodeJson, answer with whole reals (our exact parser)', withWhole, decodeJson, false),
   ];
+  for (const [name, text] of worstTexts()) {
+    // A task of its own per text: the page has loaded, and the run stays responsive.
+    await new Promise((ok) => setTimeout(ok, 0));
+    if (needsExactDecoding(text)) throw new Error(`${name}: a false alarm`);
+    const reps = repsFor(text);
+    const { ours, platform } = compare(text, needsExactDecoding, reps);
+    rows.push({
+      name: `the look alone, worst text: ${name}`,
+      value: ours,
+      limit: platform,
+      unit: 'ms',
+      goal: `≤ ${WORST_GOAL}`,
+      met: ours / platform <= WORST_GOAL,
+      raw: `${mb(text)}, median of ${RUNS} samples of ${reps} call(s): the look ${ours.toFixed(3)} ms, JSON.parse ${platform.toFixed(3)} ms`,
+    });
+  }
   if (jsonParseHasSource()) {
     if (!(firstScore(parseJsonWithSource(withWhole)) instanceof JsonReal)) throw new Error('source reviver: 9.0 not kept');
     rows.push(row('JSON.parse with a source-reading reviver, same answer (not used)', withWhole, parseJsonWithSource, false));

@@ -30,7 +30,16 @@ export class Response {
     if (result !== undefined) this.result = decodeJson(result);
     // Printed in a task of its own: encoding and printing a page of results here would lie
     // between the answer and what the page makes of it (its pictures are asked for then).
-    setTimeout(() => console.log(encodeJson(decoded)), 0);
+    setTimeout(() => console.log(printable(decoded, answer)), 0);
+  }
+}
+
+/** The decoded answer as one line; a map too deep to write again is printed as it came. */
+function printable(decoded: JsonObject, answer: string): string {
+  try {
+    return encodeJson(decoded);
+  } catch {
+    return answer;
   }
 }
 

@@ -62,6 +62,21 @@ describe('VXChildApi.callApi', () => {
     expect(log).toHaveBeenCalledWith('{"success":true,"errorMsg":"m","errorCode":"c","result":"{\\"n\\":2.0,\\"i\\":2}"}');
   });
 
+  it('reads an answer too deep to print again, and prints it as it came', async () => {
+    const text = `{"success":true,"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
+    answering(text);
+    const r = await VXChildApi.callApi('x', {}, 'm');
+    expect(r.success).toBe(true);
+    await nextTask();
+    expect(log).toHaveBeenCalledWith(text);
+  });
+
+  it('fails an answer too deep for the exact parser as an answer that is not JSON', async () => {
+    answering(`{"success":true,"r":2.0,"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
+    const r = await VXChildApi.callApi('x', {}, 'm');
+    expect(r).toMatchObject({ success: false, errorMsg: expect.stringMatching(/^SyntaxError: Nesting deeper than/) });
+  });
+
   it.each([
     ['not JSON', 'oops', { success: false, errorMsg: expect.stringMatching(/^SyntaxError/) }],
     ['"result" an object, not a text', '{"success":true,"result":{"a":1}}', { success: false, errorMsg: expect.stringMatching(/^TypeError: "result" is a map, not a text/) }],

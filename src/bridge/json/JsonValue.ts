@@ -13,6 +13,12 @@
  */
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
 
+/**
+ * The deepest nesting of arrays and objects the exact parser reads and the encoder writes.
+ * Both are recursive; far below any engine's stack, far above any answer a server sends.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 export interface JsonObject {
   [key: string]: JsonValue;
 }

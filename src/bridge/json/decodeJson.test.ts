@@ -1,11 +1,13 @@
+import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './decodeJson';
 import { encodeJson } from './encodeJson';
-import { JsonReal, type JsonValue } from './JsonValue';
+import { JsonReal, MAX_JSON_DEPTH, type JsonValue } from './JsonValue';
 import { needsExactDecoding } from './needsExactDecoding';
 import { parseJsonExact } from './parseJsonExact';
-import { jsonTextWithNumbers } from './jsonNumberText.testing';
+import { scanNeedsExactDecoding } from './scanNeedsExactDecoding';
+import { jsonNumberToken, jsonTextWithNumbers } from './jsonNumberText.testing';
 
 // decodeJson takes JSON.parse or the exact parser by a cheap look at the text; both must give
 // the same values wherever the look lets JSON.parse through.
@@ -87,6 +89,81 @@ describe('needsExactDecoding', () => {
   });
 });
 
+// Long runs of what the look stops at: each must be looked at once, however many places it holds,
+// and a number JSON.parse gets wrong after such a run must still be found.
+const RUN_LENGTH = 80_000;
+const runOf = (unit: string) => unit.repeat(Math.ceil(RUN_LENGTH / unit.length));
+const adversarialUnits = ['1.0.', '0.', '1e1', '9.99', ',1.05', '1.0x', ', 1e-1', '1234567890123456.', '1234567890123456x', ',123456789012345.5', '\\"1.0', '-'];
+/** Runs of a unit inside texts, and long lists of numbers. */
+const adversarialPiece = fc.oneof(
+  fc.tuple(fc.constantFrom(...adversarialUnits), fc.integer({ min: 1, max: 600 })).map(([u, k]) => JSON.stringify(u.repeat(k))),
+  fc.tuple(fc.constantFrom('1.05', '0.01', '1e-1', '9.99', '7', '1234567890123456'), fc.integer({ min: 1, max: 400 })).map(([t, k]) =>
+    `[${Array(k).fill(t).join(',')}]`,
+  ),
+);
+/** Such pieces among other JSON with numbers of every kind. */
+const adversarialText = fc
+  .array(fc.oneof(adversarialPiece, jsonTextWithNumbers), { minLength: 1, maxLength: 4 })
+  .map((items) => `[${items.join(',')}]`);
+
+describe('needsExactDecoding on adversarial texts', () => {
+  const inText = (run: string) => JSON.stringify({ d: run });
+  const cases: [string, string][] = adversarialUnits.map((u) => [u, runOf(u)]);
+  it.each(cases)('a run of %j inside a text, alone and before numbers JSON.parse gets wrong', (_unit, run) => {
+    expect(needsExactDecoding(inText(run))).toBe(false);
+    expect(needsExactDecoding(`{"d":${JSON.stringify(run)},"r":2.0}`)).toBe(true);
+    expect(needsExactDecoding(`{${JSON.stringify(run)}:1,"n":[12345678901234567]}`)).toBe(true);
+  });
+
+  it.each(['1.05', '0.01', '1e-1', '123456789012345.5', '1234567890123456'])('a long list of %s, alone and before a whole real', (token) => {
+    const list = Array(Math.floor(RUN_LENGTH / (token.length + 1))).fill(token).join(',');
+    expect(needsExactDecoding(`[${list}]`)).toBe(false);
+    expect(needsExactDecoding(`[${list},1E2]`)).toBe(true);
+    expect(needsExactDecoding(`[${list},-0.0]`)).toBe(true);
+  });
+
+  it.each([
+    [`{"d":"${' '.repeat(RUN_LENGTH)}1.0"}`, false],
+    [`[${' '.repeat(RUN_LENGTH)}2.0]`, true],
+    [`["${'1'.repeat(RUN_LENGTH)}.0"]`, false],
+    [`[0.${'0'.repeat(RUN_LENGTH)}]`, true],
+    [`[${'1'.repeat(300)}.0]`, true],
+    [`[${'1'.repeat(RUN_LENGTH)}.0]`, false], // beyond the doubles: Infinity either way
+    [`[${'1'.repeat(RUN_LENGTH)}.5e-${RUN_LENGTH}]`, false],
+    [`[${'9'.repeat(RUN_LENGTH)}]`, true],
+  ])('long whitespace and long numbers (%#)', (text, expected) => {
+    expect(needsExactDecoding(text)).toBe(expected);
+  });
+
+  it('never lets JSON.parse decode an adversarial text with a number it would get wrong', () => {
+    fc.assert(
+      fc.property(adversarialText, (text) => {
+        expect(decodeJson(text)).toEqual(parseJsonExact(text));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('walks to the exact answer: true just where JSON.parse decodes some number otherwise', () => {
+    const exact = (text: string) => !isDeepStrictEqual(JSON.parse(text), parseJsonExact(text));
+    // Never a miss, on any text; exact where every number lands in the value (no duplicate keys).
+    fc.assert(
+      fc.property(fc.oneof(jsonTextWithNumbers, fc.json(), adversarialText), (text) => {
+        if (!scanNeedsExactDecoding(text)) expect(JSON.parse(text)).toEqual(parseJsonExact(text));
+      }),
+      { numRuns: 500 },
+    );
+    const list = fc.array(fc.oneof(jsonNumberToken, fc.string().map((t) => JSON.stringify(t)), adversarialPiece)).map((items) => `[${items.join(',')}]`);
+    fc.assert(
+      fc.property(list, (text) => {
+        expect(scanNeedsExactDecoding(text)).toBe(exact(text));
+      }),
+      { numRuns: 500 },
+    );
+    for (const [text] of numberCases) expect(scanNeedsExactDecoding(`[${text}]`), text).toBe(exact(`[${text}]`));
+  });
+});
+
 describe('decodeJson rejects what JSON.parse rejects', () => {
   const bad = ['', ' ', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '1e', '+1', '"\u0001"', '"\\x"', '"abc', 'tru', 'nul', '{"a" 1}', '[1 2]', '{1:2}', '1 2', "'a'", 'NaN', '[2.0,]', '{"a":2.0'];
   it.each(bad)('%j', (text) => {
@@ -124,5 +201,39 @@ describe('parseJsonExact', () => {
         expect(decodeJson(text)).toEqual(plain);
       }),
     );
+  });
+});
+
+describe('nesting depth', () => {
+  const arrays = (depth: number, inner = '2.0') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+  const objects = (depth: number) => `${'{"a":'.repeat(depth)}2.0${'}'.repeat(depth)}`;
+  const nested = (depth: number): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < depth; i++) v = [v];
+    return v;
+  };
+
+  it.each([
+    ['arrays', arrays],
+    ['objects', objects],
+  ])('the exact parser reads %s as deep as the limit and fails beyond it as on bad text', (_kind, text) => {
+    expect(() => parseJsonExact(text(MAX_JSON_DEPTH))).not.toThrow();
+    for (const depth of [MAX_JSON_DEPTH + 1, 100_000]) {
+      expect(() => parseJsonExact(text(depth))).toThrow(SyntaxError);
+      expect(() => decodeJson(text(depth))).toThrow(SyntaxError);
+    }
+  });
+
+  it('leaves deep texts without such numbers to JSON.parse, which takes them', () => {
+    expect(() => decodeJson(arrays(100_000, '1'))).not.toThrow();
+  });
+
+  it('writes values as deep as the limit and fails beyond it, and on a cycle, with its own error', () => {
+    expect(encodeJson(nested(MAX_JSON_DEPTH))).toBe(arrays(MAX_JSON_DEPTH, '1'));
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    for (const value of [nested(MAX_JSON_DEPTH + 1), nested(100_000), cyclic, new Map([['m', nested(MAX_JSON_DEPTH)]])]) {
+      expect(() => encodeJson(value)).toThrow(`JSON nesting deeper than ${MAX_JSON_DEPTH} levels`);
+    }
   });
 });

@@ -1,11 +1,16 @@
-import { JsonReal } from './JsonValue';
+import { JsonReal, MAX_JSON_DEPTH } from './JsonValue';
 
 /**
  * JSON text of a value, keys in insertion order, `undefined` and null as null.
  * Unlike JSON.stringify it writes bigints exactly and a whole `JsonReal` as a real (2.0),
- * so that what was decoded is written back as it came.
+ * so that what was decoded is written back as it came. Throws a RangeError on nesting deeper
+ * than MAX_JSON_DEPTH (a cycle included), before the engine's stack would overflow.
  */
 export function encodeJson(value: unknown): string {
+  return encode(value, 0);
+}
+
+function encode(value: unknown, depth: number): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -22,15 +27,17 @@ export function encodeJson(value: unknown): string {
       return 'null';
   }
   if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : 'null';
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (depth >= MAX_JSON_DEPTH) throw new RangeError(`JSON nesting deeper than ${MAX_JSON_DEPTH} levels`);
+  const inner = depth + 1;
+  if (Array.isArray(value)) return `[${value.map((v) => encode(v, inner)).join(',')}]`;
   const toJSON = (value as { toJSON?: () => unknown }).toJSON;
-  if (typeof toJSON === 'function') return encodeJson(toJSON.call(value));
-  if (value instanceof Map) return encodeEntries(value.entries());
-  return encodeEntries(Object.entries(value));
+  if (typeof toJSON === 'function') return encode(toJSON.call(value), inner);
+  if (value instanceof Map) return encodeEntries(value.entries(), inner);
+  return encodeEntries(Object.entries(value), inner);
 }
 
-function encodeEntries(entries: Iterable<[unknown, unknown]>): string {
+function encodeEntries(entries: Iterable<[unknown, unknown]>, depth: number): string {
   const parts: string[] = [];
-  for (const [k, v] of entries) parts.push(`${JSON.stringify(String(k))}:${encodeJson(v)}`);
+  for (const [k, v] of entries) parts.push(`${JSON.stringify(String(k))}:${encode(v, depth)}`);
   return `{${parts.join(',')}}`;
 }

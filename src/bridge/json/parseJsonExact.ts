@@ -1,9 +1,10 @@
-import { JsonReal, type JsonObject, type JsonValue } from './JsonValue';
+import { JsonReal, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './JsonValue';
 
 /**
  * A strict JSON parser that keeps integers exact and tells whole reals from integers. It is
  * the decoding of last resort, for engines whose JSON.parse gives a reviver no source text;
- * it accepts exactly what JSON.parse accepts and throws a SyntaxError where JSON.parse would.
+ * it accepts exactly what JSON.parse accepts and throws a SyntaxError where JSON.parse would,
+ * and also on nesting deeper than MAX_JSON_DEPTH, which it reads by recursion.
  */
 export function parseJsonExact(text: string): JsonValue {
   const p = new Parser(text);
@@ -50,6 +51,7 @@ function isDigit(c: number): boolean {
 
 class Parser {
   pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -71,8 +73,13 @@ class Parser {
 
   parseValue(): JsonValue {
     const c = this.text.charCodeAt(this.pos);
-    if (c === OPEN_BRACE) return this.parseObject();
-    if (c === OPEN_BRACKET) return this.parseArray();
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      // A failure the caller expects from bad text, rather than the engine's stack overflow.
+      if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+      const value = c === OPEN_BRACE ? this.parseObject() : this.parseArray();
+      this.depth--;
+      return value;
+    }
     if (c === QUOTE) return this.parseString();
     if (c === MINUS || isDigit(c)) return this.parseNumber();
     if (this.matchWord('true')) return true;

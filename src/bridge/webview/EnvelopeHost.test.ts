@@ -152,6 +152,52 @@ describe('requests and answers', () => {
   });
 });
 
+describe('envelopes that arrive but cannot be read', () => {
+  const deep = (depth: number) => `${'['.repeat(depth)}2.0${']'.repeat(depth)}`;
+
+  it.each([
+    ['nested deeper than the exact parser reads', `{"type":"answer","id":2,"value":${deep(100_000)}}`],
+    ['not JSON inside its value', '{"type":"answer","id":2,"value":{"a":1,},"more":true}'],
+    ['cut short', '{"type":"answer","id":2,"value":{"a":[1,2'],
+    ['an error whose id comes first, then bad details', '{"id":2,"type":"error","code":"E","details":[1,}'],
+  ])('fails the request it answers: %s', async (_name, text) => {
+    const m = open();
+    await m.hello();
+    const a = m.host.invokeMethod('c', 'a');
+    const b = m.host.invokeMethod('c', 'b');
+    m.bridge.receive(text);
+    await expect(a).rejects.toMatchObject({ code: 'bad_envelope', message: expect.stringContaining('could not be read') });
+    expect(m.logs).toEqual([expect.stringMatching(/^dropped a message that is not JSON: SyntaxError/)]);
+    // The other request still waits for its own answer.
+    m.receive({ type: 'answer', id: 3, value: 'B' });
+    expect(await b).toBe('B');
+  });
+
+  it("answers the host's call it cannot read with an error for its id", async () => {
+    const m = open();
+    await m.hello();
+    m.bridge.receive('{"type":"call","id":"h1","channel":5,"method":"x"}');
+    m.bridge.receive(`{"type":"call","id":7,"channel":"c","method":"x","args":${deep(1000)}}`);
+    expect(m.posted.slice(1)).toEqual([
+      { type: 'error', id: 'h1', code: 'bad_envelope', message: 'the host\'s call "h1" could not be read: call with a wrong channel' },
+      { type: 'error', id: 7, code: 'bad_envelope', message: expect.stringContaining('the host\'s call 7 could not be read: SyntaxError') },
+    ]);
+  });
+
+  it('drops, and only logs, one whose id cannot be read or is no request of its own', async () => {
+    const m = open();
+    await m.hello();
+    const a = m.host.invokeMethod('c', 'a');
+    for (const text of ['{"type":"answer","value":[1,}', '{"type":"answer","id":2.0,"value":{]}', '{"type":"answer","id":99,"value":{]}', '[{"type":"answer","id":2}', '{"type":"answer" "id":2}']) {
+      m.bridge.receive(text);
+    }
+    expect(m.logs).toHaveLength(5);
+    expect(m.posted).toHaveLength(2);
+    m.receive({ type: 'answer', id: 2, value: 'A' });
+    expect(await a).toBe('A');
+  });
+});
+
 describe('kinds of values', () => {
   it('keeps texts, integers, whole reals and long integers apart both ways', async () => {
     const m = open();

@@ -4,8 +4,9 @@ import type { HostError, NestkidsHost, NestkidsModule } from '../hostTypes';
 import { decodeJson } from '../json/decodeJson';
 import { encodeJson } from '../json/encodeJson';
 import { isJsonObject } from '../json/JsonValue';
-import { readHostEnvelope } from './readEnvelope';
+import { readEnvelopeHead, readHostEnvelope } from './readEnvelope';
 import {
+  BAD_ENVELOPE,
   envelope,
   IMAGE_URL_KEYS,
   type HelloAnswer,
@@ -79,7 +80,10 @@ export class EnvelopeHost {
       .finally(() => this.release());
   }
 
-  /** One envelope text from the host. Never throws: what cannot be read is logged and dropped. */
+  /**
+   * One envelope text from the host. Never throws: what cannot be read is logged and dropped,
+   * and the request it answers or makes fails, where its id can still be read.
+   */
   receive(text: unknown): void {
     if (typeof text !== 'string') {
       this.log(`dropped a message that is not a JSON text (${typeof text})`);
@@ -89,15 +93,28 @@ export class EnvelopeHost {
     try {
       value = decodeJson(text);
     } catch (error) {
-      this.log(`dropped a message that is not JSON: ${String(error)}`);
+      this.drop(text, 'a message that is not JSON', String(error));
       return;
     }
     const read = readHostEnvelope(value);
     if ('problem' in read) {
-      this.log(`dropped an envelope: ${read.problem}`);
+      this.drop(text, 'an envelope', read.problem);
       return;
     }
     this.dispatch(read.envelope);
+  }
+
+  private drop(text: string, what: string, problem: string): void {
+    this.log(`dropped ${what}: ${problem}`);
+    const { type, id } = readEnvelopeHead(text);
+    if (id === undefined) return;
+    const message = `the host's ${type} ${JSON.stringify(id)} could not be read: ${problem}`;
+    if (type === 'answer' || type === 'error') {
+      const pending = typeof id === 'number' ? this.pending.get(id) : undefined;
+      if (!pending) return;
+      this.pending.delete(id as number);
+      pending.reject(new HostCallError(BAD_ENVELOPE, message));
+    } else if (type === 'call') this.send(envelope.error(id, { code: BAD_ENVELOPE, message }));
   }
 
   private dispatch(e: HostEnvelope): void {

@@ -1,5 +1,7 @@
+import { decodeJson } from '../json/decodeJson';
+import { jsonTextEnd } from '../json/jsonTextEnd';
 import { isJsonObject, type JsonObject } from '../json/JsonValue';
-import { PATH_NAMES, type HostEnvelope, type ModuleEnvelope } from './webViewWire';
+import { PATH_NAMES, type EnvelopeId, type HostEnvelope, type ModuleEnvelope } from './webViewWire';
 
 type FieldKind = 'id' | 'text' | 'any' | 'map' | 'textMap' | 'pathName' | 'code';
 
@@ -91,4 +93,94 @@ function check(kind: FieldKind, v: JsonObject[string]): JsonObject[string] | und
     case 'pathName':
       return typeof v === 'string' && (PATH_NAMES as readonly string[]).includes(v) ? v : undefined;
   }
+}
+
+/** What can be read of an envelope that cannot be read whole. */
+export interface EnvelopeHead {
+  type?: string;
+  id?: EnvelopeId;
+}
+
+/**
+ * The "type" and "id" of an envelope text that did not decode or read, taken from its
+ * top-level members alone: nested values are stepped over without being decoded, so neither
+ * their depth nor a fault inside them stands in the way. Reading stops at the first fault of
+ * the object itself; what was not reached by then stays undefined.
+ */
+export function readEnvelopeHead(text: string): EnvelopeHead {
+  const head: EnvelopeHead = {};
+  let i = skipBlank(text, 0);
+  if (text.charCodeAt(i) !== OPEN_BRACE) return head;
+  for (i++; ; i++) {
+    i = skipBlank(text, i);
+    if (text.charCodeAt(i) !== QUOTE) return head;
+    const keyEnd = jsonTextEnd(text, i + 1);
+    if (keyEnd < 0) return head;
+    const key = scalar(text.slice(i, keyEnd));
+    i = skipBlank(text, keyEnd);
+    if (text.charCodeAt(i) !== COLON) return head;
+    i = skipBlank(text, i + 1);
+    const end = valueEnd(text, i);
+    if (end < 0) return head;
+    if (key === 'type' || key === 'id') {
+      const value = scalar(text.slice(i, end));
+      if (key === 'type') head.type = typeof value === 'string' ? value : undefined;
+      else head.id = check('id', value as JsonObject[string]) as EnvelopeId | undefined;
+    }
+    i = skipBlank(text, end);
+    if (text.charCodeAt(i) !== COMMA) return head;
+  }
+}
+
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+function skipBlank(text: string, i: number): number {
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) i++;
+    else return i;
+  }
+}
+
+/** A text or number member's value; undefined for anything else or a fault. */
+function scalar(token: string): unknown {
+  const c = token.charCodeAt(0);
+  if (c !== QUOTE && c !== 0x2d && !(c >= 0x30 && c <= 0x39)) return undefined;
+  try {
+    return decodeJson(token);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The end of the value starting at `i`, nested ones stepped over by their brackets; -1 at a fault. */
+function valueEnd(text: string, i: number): number {
+  const n = text.length;
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) return jsonTextEnd(text, i + 1);
+  if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+    let depth = 0;
+    for (let j = i; j < n; j++) {
+      const d = text.charCodeAt(j);
+      if (d === QUOTE) {
+        j = jsonTextEnd(text, j + 1) - 1;
+        if (j < 0) return -1;
+      } else if (d === OPEN_BRACE || d === OPEN_BRACKET) depth++;
+      else if ((d === CLOSE_BRACE || d === CLOSE_BRACKET) && --depth === 0) return j + 1;
+    }
+    return -1;
+  }
+  let j = i;
+  while (j < n) {
+    const d = text.charCodeAt(j);
+    if (d === COMMA || d === CLOSE_BRACE || d === 0x20 || d === 0x09 || d === 0x0a || d === 0x0d) break;
+    j++;
+  }
+  return j > i ? j : -1;
 }

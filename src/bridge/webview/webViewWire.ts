@@ -19,6 +19,12 @@ export const POST_METHOD = 'postMessage';
 /** The global function the host calls with each envelope's JSON text: `window.nestkidsReceive(text)`. */
 export const RECEIVE_FUNCTION = 'nestkidsReceive';
 
+/**
+ * The error code of a request whose answer (or, from the host, whose call) arrived but could
+ * not be read: not JSON, nested too deep, or a field of the wrong kind.
+ */
+export const BAD_ENVELOPE = 'bad_envelope';
+
 /** Sent in "hello"; a host that speaks a later version still answers this one. */
 export const ENVELOPE_VERSION = 1;
 
