@@ -30,6 +30,19 @@ describe('pages whose code loads when first pushed', () => {
     }
   });
 
+  it("with an injected host object, the web view transport's code is never fetched", async () => {
+    const m = await ModulePage.open();
+    try {
+      await m.pushRoute('/search_result');
+      await builtTop(m);
+      const scripts = await m.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((n) => /webViewHost|EnvelopeHost/.test(n))).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('a page whose code cannot be fetched shows the error view, the page below stays, and the next push loads it', async () => {
     const m = await ModulePage.open();
     try {

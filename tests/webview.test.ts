@@ -21,7 +21,8 @@ class HandHost {
     readonly page: Page,
   ) {}
 
-  static async open(kind: 'android' | 'ios', path: string): Promise<HandHost> {
+  /** `beforeGoto` may hold back what the page fetches; the page is then taken as soon as its script has run. */
+  static async open(kind: 'android' | 'ios', path: string, beforeGoto?: (page: Page) => Promise<void>): Promise<HandHost> {
     const context = await (await sharedBrowser()).newContext({ viewport: { width: 812, height: 375 } });
     const page = await context.newPage();
     const h = new HandHost(context, page);
@@ -37,7 +38,10 @@ class HandHost {
       androidInterface: ANDROID_INTERFACE,
       forwardTo: '__post',
     });
-    await page.goto(`${inject('moduleUrl')}${path}`);
+    await beforeGoto?.(page);
+    await page.goto(`${inject('moduleUrl')}${path}`, { waitUntil: beforeGoto ? 'domcontentloaded' : 'load' });
+    // The fixture's bridge comes once the transport's code has loaded.
+    if (path === FIXTURE) await page.waitForFunction(() => '__bridge' in window);
     return h;
   }
 
@@ -172,6 +176,30 @@ describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
         'voiceSearchResult error: PlatformException(E2, mic off, null, null)',
         'voiceSearchResult error: PlatformException(E2, mic off, null, null)',
       ]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it("keeps the host's envelopes while the transport's code is on its way, and shows a push sent then once started", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const h = await HandHost.open(kind, '', async (page) => {
+      await page.route('**/assets/webViewHost-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    try {
+      const url = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/flutterPage&early=1';
+      await h.send({ type: 'pushPage', pageName: '/flutterPage', params: { _f_origin_url: url }, uniqueId: 'early' });
+      expect(await h.texts()).toEqual([]);
+      release();
+      await h.answerHello();
+      const pages = h.page.locator('.nk-page');
+      await expect.poll(() => pages.count()).toBe(1);
+      await expect.poll(() => pages.first().innerText()).toContain('early');
+      expect(h.logs.filter((l) => l.includes('ignored'))).toEqual([]);
     } finally {
       await h.close();
     }

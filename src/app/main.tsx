@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { currentHost } from '../bridge/host';
+import { loadWebViewHost } from '../bridge/webview/loadWebViewHost';
 import { OroFlutter } from '../container/OroFlutter';
 import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../base/ChildConfig';
@@ -21,7 +22,6 @@ import './app.css';
 
 /** Starts the module once, in the order the host relies on; nothing here waits for the host. */
 function main(): void {
-  // Reading the host first lets a web view host hear from the module before any page asks for it.
   currentHost();
   ChildUtil.log('main start');
   const monitor = Performance.instance;
@@ -50,4 +50,20 @@ function runApp(): void {
 }
 
 setZoneErrorHandler(reportZoneError);
-runInErrorZone(main);
+// A host that speaks through the web view's channel has said hello before the module starts.
+const webView = loadWebViewHost(window);
+if (!webView) runInErrorZone(main);
+else {
+  webView.then(
+    (replay) =>
+      runInErrorZone(() => {
+        main();
+        replay();
+      }),
+    (error: unknown) =>
+      runInErrorZone(() => {
+        ChildUtil.log(`web view transport did not load, starting without a host: ${String(error)}`);
+        main();
+      }),
+  );
+}

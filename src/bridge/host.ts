@@ -1,6 +1,5 @@
 import { HostCallError } from './HostCallError';
 import type { HostError, NestkidsHost } from './hostTypes';
-import { webViewHost } from './webview/webViewHost';
 
 /**
  * The one place the module touches `window.nestkidsHost`. It is read once, at first use
@@ -10,11 +9,11 @@ import { webViewHost } from './webview/webViewHost';
 let host: NestkidsHost | null | undefined;
 
 /**
- * The injected host; else, when the host added a web view message channel instead, the host
- * built over it (once); null when the module runs without one.
+ * The injected host, or the one built over the web view's message channel before the module
+ * started (`loadWebViewHost`); null when the module runs without one.
  */
 export function currentHost(): NestkidsHost | null {
-  if (host === undefined) host = typeof window !== 'undefined' ? (window.nestkidsHost ?? webViewHost(window)) : null;
+  if (host === undefined) host = typeof window !== 'undefined' ? (window.nestkidsHost ?? null) : null;
   return host;
 }
 
