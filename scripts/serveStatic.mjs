@@ -27,6 +27,13 @@ export async function serveStatic(root, { headers = {} } = {}) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
+      // Desktop Chromium asks for an icon a phone's web view never does; its 404 would be logged
+      // in the page's console, at a moment that depends on how long start-up takes.
+      if (url.pathname === '/favicon.ico') {
+        res.writeHead(204, { 'cache-control': 'no-store' });
+        res.end();
+        return;
+      }
       let path = normalize(join(base, decodeURIComponent(url.pathname)));
       if (path !== base && !path.startsWith(base + sep)) throw new Error('outside root');
       if ((await stat(path)).isDirectory()) path = join(path, 'index.html');

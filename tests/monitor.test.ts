@@ -42,12 +42,15 @@ describe('page-open time', () => {
       expect(m.invocations('high_available', 'getStartTime')).toHaveLength(1);
     }));
 
+  // The earlier start is taken before the push: one taken when the host answers could lie
+  // after the first frame on a busy machine.
   it.each([
-    ['an earlier start time', () => String(Date.now() - 5000), true],
+    ['an earlier start time', (pushedAt: number) => String(pushedAt - 5000), true],
     ['"-1"', () => '-1', false],
   ])('honours the host answering %s', (_name, answer, earlier) =>
     withModule(async (m) => {
-      m.answer('high_available', 'getStartTime', answer);
+      const pushedAt = Date.now();
+      m.answer('high_available', 'getStartTime', () => answer(pushedAt));
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(1);
       const [time] = pageTimes(m);

@@ -62,7 +62,11 @@ describe('the search page', () => {
         expect(time.firstFrameTime).toBeGreaterThanOrEqual(3000);
         expect(time.interactionTime).toBeGreaterThanOrEqual(time.firstFrameTime + 16);
       },
-      (m) => m.answer('high_available', 'getStartTime', () => String(Date.now() - 3000)),
+      // Taken before the push, as the host's own start is: one taken when it answers could lie after the first frame.
+      (m) => {
+        const pushedAt = Date.now();
+        m.answer('high_available', 'getStartTime', () => String(pushedAt - 3000));
+      },
     ));
 
   it('reports the time until a touch that comes before the results', () =>

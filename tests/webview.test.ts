@@ -205,6 +205,26 @@ describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
     }
   });
 
+  it("starts without a host when the transport's code cannot be fetched, and drops what the host sends", async () => {
+    const errors: Error[] = [];
+    const h = await HandHost.open(kind, '', async (page) => {
+      page.on('pageerror', (e) => errors.push(e));
+      await page.route('**/assets/webViewHost-*.js', (route) => route.abort());
+    });
+    try {
+      await h.send({ type: 'pushPage', pageName: '/flutterPage', params: {}, uniqueId: 'early' });
+      await h.page.waitForFunction(() => window.nestkids !== undefined);
+      expect(h.logs.some((l) => l.includes('web view transport did not load'))).toBe(true);
+      await h.send({ type: 'pushPage', pageName: '/flutterPage', params: {}, uniqueId: 'late' });
+      expect(await h.page.evaluate(() => window.nestkidsHost ?? null)).toBeNull();
+      expect(await h.page.locator('.nk-page').count()).toBe(0);
+      expect(await h.texts()).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await h.close();
+    }
+  });
+
   it("opens the module's pages on the host's pushes and sends its own page requests as envelopes", async () => {
     const h = await HandHost.open(kind, '');
     try {

@@ -57,8 +57,12 @@ else {
   webView.then(
     (replay) =>
       runInErrorZone(() => {
-        main();
-        replay();
+        // Even after a failed start the host's early requests get their answers.
+        try {
+          main();
+        } finally {
+          replay();
+        }
       }),
     (error: unknown) =>
       runInErrorZone(() => {

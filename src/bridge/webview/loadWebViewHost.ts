@@ -1,26 +1,49 @@
-import { findWebViewChannel } from './WebViewChannel';
+import { findWebViewChannel, type WebViewChannel } from './WebViewChannel';
 import { RECEIVE_FUNCTION } from './webViewWire';
 
 /** Hands the host's envelopes that came while the transport's code was loading to the transport, in order. */
 export type ReplayEarlyEnvelopes = () => void;
 
 /**
- * The web view transport, loaded only where it is needed: when no host object was injected
- * but the page has the host's message channel. Null when there is nothing to wait for (an
- * injected object, or no channel), so that such a start stays synchronous. Otherwise the
- * receive function is there at once and keeps what the host sends until the transport has
- * loaded and built `window.nestkidsHost` over the channel; the promise then gives the
- * replay of those envelopes, to run once the module has started and can take page pushes.
+ * The channel the web view transport is loaded for: none when a host object was injected
+ * (it needs no transport) or when the page has no channel the transport recognises.
+ */
+function channelNeedingTransport(win: Window): WebViewChannel | null {
+  return win.nestkidsHost ? null : findWebViewChannel(win);
+}
+
+/**
+ * Takes what the host sends before the transport has loaded, by every way the host can send
+ * it: today only the receive function; a channel that carries the host's texts itself must be
+ * listened to here as well. The transport replaces these receivers with its own when it starts.
+ */
+function keepEarlyTexts(win: Window, keep: (text: unknown) => void): void {
+  (win as unknown as Record<string, unknown>)[RECEIVE_FUNCTION] = keep;
+}
+
+/**
+ * The web view transport, loaded only where it is needed (`channelNeedingTransport`). Null
+ * when there is nothing to wait for, so that such a start stays synchronous. Otherwise what
+ * the host sends is kept from now until the transport has loaded and built
+ * `window.nestkidsHost` over the channel; the promise then gives the replay of those texts,
+ * to run once the module has started and can take page pushes.
  */
 export function loadWebViewHost(win: Window): Promise<ReplayEarlyEnvelopes> | null {
-  if (win.nestkidsHost || !findWebViewChannel(win)) return null;
-  const early: unknown[] = [];
-  const slots = win as unknown as Record<string, unknown>;
-  slots[RECEIVE_FUNCTION] = (text: unknown): void => void early.push(text);
-  return import('./webViewHost').then(({ webViewHost }) => {
-    const receive = webViewHost(win);
-    return () => {
-      for (const text of early.splice(0)) receive?.(text);
-    };
-  });
+  if (!channelNeedingTransport(win)) return null;
+  let early: unknown[] = [];
+  keepEarlyTexts(win, (text) => void early.push(text));
+  return import('./webViewHost').then(
+    ({ webViewHost }) => {
+      const receive = webViewHost(win);
+      return () => {
+        for (const text of early.splice(0)) receive?.(text);
+      };
+    },
+    (error: unknown) => {
+      // Without a transport nobody reads them: keep nothing more.
+      early = [];
+      keepEarlyTexts(win, () => {});
+      throw error;
+    },
+  );
 }
