@@ -1,5 +1,5 @@
 import type { ContainerOperation, ContainerSettings } from '../container/PageContainer';
-import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import { PageInfoData } from '../monitor/data/PageInfoData';
 import { RouterEvent, RouterEventType } from '../monitor/events/RouterEvent';
 import { Performance } from '../monitor/Performance';
@@ -18,13 +18,13 @@ export class ChildFlutterNavigatorObserver {
 
   handler(operation: ContainerOperation | string, settings: Pick<ContainerSettings, 'pageName'>): void {
     if (operation === 'push') {
-      ChildUtil.log(`navigator push ${settings.pageName}`);
+      log.module(`navigator push ${settings.pageName}`);
       HighAvailableObserver.clearPageValues();
       const page = new PageInfoData(settings.pageName);
       Performance.instance.pushEvent(new RouterEvent(RouterEventType.push, page));
     } else if (operation === 'pop') {
       Performance.instance.pushEvent(new RouterEvent(RouterEventType.pop));
-      ChildUtil.log('navigator pop');
+      log.module('navigator pop');
     }
   }
 }

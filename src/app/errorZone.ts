@@ -1,3 +1,4 @@
+import { log } from '../base/log';
 /** Receives every error that nothing else handled, with its stack trace's text. */
 export type ZoneErrorHandler = (error: unknown, stackTrace: string) => void;
 
@@ -6,7 +7,7 @@ function stackOf(error: unknown): string {
 }
 
 let handler: ZoneErrorHandler = (error) => {
-  console.log(`VXCDF uncaught error: ${String(error)}`);
+  log.module(`uncaught error: ${String(error)}`);
 };
 let installed = false;
 
@@ -20,7 +21,7 @@ export function handleZoneError(error: unknown): void {
   try {
     handler(error, stackOf(error));
   } catch (failure) {
-    console.error('VXCDF error boundary handler failed', failure);
+    log.error('VXCDF error boundary handler failed', failure);
   }
 }
 

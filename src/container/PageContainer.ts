@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { currentHost } from '../bridge/host';
-import { HostCallError } from '../bridge/HostCallError';
 import { reportToBoundary } from '../base/reportToBoundary';
+import { closeHostPage, openHostPage } from '../bridge/hostPages';
 
 /** What the container calls to build a page: the page name, its parameter map and a unique id. */
 export type ContainerBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => ReactNode;
@@ -120,18 +119,12 @@ export class PageContainer {
 
   /** Asks the host to open a page by URL (its own, or one of ours, which it then pushes). */
   open(url: string, params?: Record<string, unknown>): Promise<unknown> {
-    const host = currentHost();
-    if (!host) return Promise.reject(HostCallError.missingPlugin('page container', 'openPage'));
-    try {
-      return params === undefined ? host.openPage(url) : host.openPage(url, params);
-    } catch (error) {
-      return Promise.reject(HostCallError.from(error));
-    }
+    return openHostPage(url, params);
   }
 
   /** Asks the host to close the module's top page; the host answers with `popPage`. */
   close(): void {
-    currentHost()?.closePage();
+    closeHostPage();
   }
 
   /** For tests: an empty container. */

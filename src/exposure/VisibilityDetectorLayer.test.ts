@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from './Rect';
 import { VisibilityDetectorController } from './VisibilityDetectorController';
-import { VisibilityDetectorLayer, type LayerGeometry } from './VisibilityDetectorLayer';
+import { VisibilityDetectorLayer } from './VisibilityDetectorLayer';
+import type { LayerGeometry } from './WatchedLayer';
 import type { VisibilityInfo } from './VisibilityInfo';
 
 const L = VisibilityDetectorLayer;

@@ -4,31 +4,13 @@ import { Rect, Size } from './Rect';
 import { runBetweenFrames } from './runBetweenFrames';
 import { VisibilityDetectorController } from './VisibilityDetectorController';
 import { VisibilityInfo, type VisibilityKey } from './VisibilityInfo';
+import type { ClipAncestor, LayerGeometry, WatchedLayer } from './WatchedLayer';
 
 /** Receives an item's new visibility. */
 export type VisibilityCallback = (info: VisibilityInfo) => void;
 
-/** Where an attached item is: its box on screen and what of the screen its clipping ancestors leave. */
-export interface LayerGeometry {
-  bounds: Rect;
-  clip: Rect;
-}
-
 /** Reads the geometry of all given layers at once (all reads before any computing). */
 export type MeasureLayers = (layers: readonly VisibilityDetectorLayer[]) => LayerGeometry[];
-
-/** One ancestor that clips an item, on the axes it clips. */
-export interface ClipAncestor {
-  element: Element;
-  x: boolean;
-  y: boolean;
-  /** It or an ancestor is transformed, so its box on screen may be scaled. */
-  scaled: boolean;
-  /** It scrolls, so scroll bars may take part of its padding box. */
-  scrolls: boolean;
-  /** Border widths (left, top, right, bottom) when it was found. */
-  borders: [number, number, number, number];
-}
 
 /**
  * One watched item on screen: its element, key and callback while it is attached. The class
@@ -39,7 +21,7 @@ export interface ClipAncestor {
  * composite offsets is the element itself here; the platform side (RenderVisibilityDetector and
  * domSceneWatcher) calls `attach`, `detach` and `addToScene` when the item may have moved.
  */
-export class VisibilityDetectorLayer {
+export class VisibilityDetectorLayer implements WatchedLayer {
   private static _timer: ReturnType<typeof setTimeout> | null = null;
   /** Layers that changed since the last pass, by key, in the order of their first change. */
   static readonly _updated = new Map<VisibilityKey, VisibilityDetectorLayer>();

@@ -1,4 +1,4 @@
-import type { VisibilityDetectorLayer } from './VisibilityDetectorLayer';
+import type { WatchedLayer } from './WatchedLayer';
 
 /** Past this many restyled elements in one batch, every item looks its ancestors up again. */
 const MANY_RESTYLED = 16;
@@ -12,14 +12,14 @@ const MANY_RESTYLED = 16;
  * change). Nothing is polled, so an idle page causes no pass. Listens only while items are watched.
  */
 class DomSceneWatcher {
-  private readonly items = new Map<Element, Set<VisibilityDetectorLayer>>();
+  private readonly items = new Map<Element, Set<WatchedLayer>>();
   /** Clipping ancestors being observed, with the number of watched items below each. */
   private readonly ancestors = new Map<Element, number>();
-  private readonly ancestorsOf = new Map<VisibilityDetectorLayer, Element[]>();
+  private readonly ancestorsOf = new Map<WatchedLayer, Element[]>();
   private resizeObserver: ResizeObserver | null = null;
   private mutationObserver: MutationObserver | null = null;
 
-  watch(layer: VisibilityDetectorLayer): void {
+  watch(layer: WatchedLayer): void {
     if (this.items.size === 0) this.install();
     const el = layer.element;
     const set = this.items.get(el);
@@ -31,7 +31,7 @@ class DomSceneWatcher {
     }
   }
 
-  unwatch(layer: VisibilityDetectorLayer): void {
+  unwatch(layer: WatchedLayer): void {
     const el = layer.element;
     const set = this.items.get(el);
     if (!set?.delete(layer)) return;
@@ -45,7 +45,7 @@ class DomSceneWatcher {
   }
 
   /** The layer's clipping ancestors are known (again) now: their size changes move its clip. */
-  observeClipAncestors(layer: VisibilityDetectorLayer): void {
+  observeClipAncestors(layer: WatchedLayer): void {
     if (!this.items.get(layer.element)?.has(layer)) return;
     const previous = this.ancestorsOf.get(layer) ?? [];
     const elements = (layer.clipAncestors ?? []).map((a) => a.element);

@@ -1,6 +1,6 @@
 import { domSceneWatcher } from './domSceneWatcher';
 import { Rect } from './Rect';
-import type { ClipAncestor, LayerGeometry, VisibilityDetectorLayer } from './VisibilityDetectorLayer';
+import type { ClipAncestor, LayerGeometry, WatchedLayer } from './WatchedLayer';
 
 /**
  * Screen bounds and clip of every layer, read from the DOM in one go: only reads happen here
@@ -11,7 +11,7 @@ import type { ClipAncestor, LayerGeometry, VisibilityDetectorLayer } from './Vis
  * other than visible on an axis clips that axis to the ancestor's padding box (rounded corners
  * clip by that outer rectangle), and so does paint containment.
  */
-export function measureDomLayers(layers: readonly VisibilityDetectorLayer[]): LayerGeometry[] {
+export function measureDomLayers(layers: readonly WatchedLayer[]): LayerGeometry[] {
   const root = document.documentElement;
   const screen = Rect.fromLTWH(0, 0, root.clientWidth, root.clientHeight);
   const styles = new BoxStyles();

@@ -2,7 +2,7 @@ import { argsInOrder } from '../bridge/api/argsInOrder';
 import { BrixPlugin, type BrixFetchOptions } from '../bridge/api/BrixPlugin';
 import type { BrixResponse } from '../bridge/api/BrixResponse';
 import { textForm } from '../bridge/channel/textForm';
-import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import { MapUtil } from '../kit/MapUtil';
 import type { RefreshController } from '../kit/refresh/RefreshController';
 import { PageState } from '../kit/state/PageState';
@@ -62,13 +62,13 @@ export class ChildSearchFilterWidgetState extends ControllerState {
 
   /** Loads the filter words and then page 1 of the selected kind; also the failure view's retry. */
   async createFilterWordsBrix(): Promise<void> {
-    ChildUtil.log('request brix');
+    log.module('request brix');
     const model = this.pageModel;
     const response = await this._fetch(FILTER_API.getFilterParam, {
       data: { [FILTER_REQUEST_KEY.systemInfo]: {} },
       v: FILTER_WORDS_VERSION,
     });
-    ChildUtil.log('request brix back');
+    log.module('request brix back');
     // A page started again since (its effect ran twice) has asked anew.
     if (!this.mounted || model !== this.pageModel) return;
     const params = this._read(response, FilterParams.fromJson, 'filter words');
@@ -102,7 +102,7 @@ export class ChildSearchFilterWidgetState extends ControllerState {
       return;
     }
 
-    ChildUtil.log(`request FilterContentBrix1 ${textForm(param)}`);
+    log.module(`request FilterContentBrix1 ${textForm(param)}`);
     const response = await this._fetch(FILTER_API.filterByParam, {
       data: argsInOrder(RESULT_KEYS, {
         system_info: RESULTS_SYSTEM_INFO,
@@ -113,7 +113,7 @@ export class ChildSearchFilterWidgetState extends ControllerState {
     });
     if (!this.mounted) return;
     if (typeModel !== this.pageModel.typeModelOf(kind) || selection !== typeModel.selection) {
-      ChildUtil.log(`FilterContentBrix page ${pageIndex} dropped: a newer selection replaced it`);
+      log.module(`FilterContentBrix page ${pageIndex} dropped: a newer selection replaced it`);
       return;
     }
 
@@ -166,7 +166,7 @@ export class ChildSearchFilterWidgetState extends ControllerState {
 
   private _fetch(api: string, options: BrixFetchOptions): Promise<BrixResponse | undefined> {
     return new BrixPlugin().fetch(api, options).catch((error: unknown) => {
-      ChildUtil.log(`filter request failed: ${String(error)}`);
+      log.module(`filter request failed: ${String(error)}`);
       return undefined;
     });
   }
@@ -178,7 +178,7 @@ export class ChildSearchFilterWidgetState extends ControllerState {
     try {
       return fromJson(result);
     } catch (error) {
-      ChildUtil.log(`${what} cannot be read: ${String(error)}`);
+      log.module(`${what} cannot be read: ${String(error)}`);
       return undefined;
     }
   }

@@ -55,4 +55,7 @@ export const FILTER_TEXT = {
   book: '绘本',
   /** Between the kind and each chosen word in the summary chip. */
   summaryDot: '·',
+  /** The no-result cell's two lines. */
+  noResult: '抱歉，没有找到内容!',
+  noResultSub: '换个筛选类型试试吧',
 } as const;

@@ -1,12 +1,14 @@
 import { createElement, type ReactElement } from 'react';
+import { log } from '../base/log';
+import { str2Bool } from '../base/str2Bool';
 import { assetUrl } from './assetUrl';
 import { R } from './R';
 
-/** The module's log facility and small helpers every page uses. */
+/** Small helpers every page uses; `log` is the module's log line (written by `base/log`). */
 export const ChildUtil = {
   /** One console line: "VXCDF " and the message's text form. */
   log(message: unknown): void {
-    console.log(`VXCDF ${String(message)}`);
+    log.module(message);
   },
 
   /** The text of an enumeration value after the first "." of its printed name. */
@@ -27,7 +29,5 @@ export const ChildUtil = {
   },
 
   /** True when the text, lower-cased, is "true"; an absent text is false. */
-  str2Bool(text: string | null | undefined): boolean {
-    return typeof text === 'string' && text.toLowerCase() === 'true';
-  },
+  str2Bool,
 };

@@ -1,5 +1,5 @@
-import { ChildUtil } from './ChildUtil';
-import { formatDouble } from './formatDouble';
+import { log } from '../base/log';
+import { formatDouble } from '../base/formatDouble';
 import { readWindowMetrics, type WindowMetrics } from './windowMetrics';
 
 /** The design canvas is 750 units across the shorter side of the screen. */
@@ -73,7 +73,7 @@ export class R {
     return R._ratio === null || R._ratio === 0;
   }
 
-  static init(log?: string): void {
+  static init(caller?: string): void {
     const m = readWindowMetrics();
     if (m.width === 0 || m.height === 0) return;
     R._w = m.width;
@@ -94,7 +94,7 @@ export class R {
     R._isPad = longer / shorter < PAD_RATIO;
     R._safeBlockHorizontal = R._width - R._paddingLeft - R._paddingRight;
     R._safeBlockVertical = R._height - R._topbarH - R._botbarH;
-    R.logScreen(`R.init by ${log ?? 'null'}, _ratio is ${formatDouble(ratio)}`);
+    R.logScreen(`R.init by ${caller ?? 'null'}, _ratio is ${formatDouble(ratio)}`);
   }
 
   /** Design units to logical pixels. While the window has no size, every length is 0. */
@@ -124,7 +124,7 @@ export class R {
   }
 
   static logScreen(text: string): void {
-    ChildUtil.log(`${R.TAG}${text}`);
+    log.module(`${R.TAG}${text}`);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChildUtil } from './ChildUtil';
 import { ColorUtil } from './ColorUtil';
-import { formatDouble } from './formatDouble';
+import { formatDouble } from '../base/formatDouble';
 import { ListUtil } from './ListUtil';
 import { MapUtil } from './MapUtil';
 import { StringUtil } from './StringUtil';

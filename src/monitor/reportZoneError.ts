@@ -1,4 +1,4 @@
-import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import { ExceptionEvent } from './events/ExceptionEvent';
 import { ExceptionType } from './monitorWire';
 import { Performance } from './Performance';
@@ -10,6 +10,6 @@ import { errorText } from './utils/errorText';
  */
 export function reportZoneError(error: unknown, stackTrace: string): void {
   const text = errorText(error);
-  ChildUtil.log(`uncaught error: ${text}`);
+  log.module(`uncaught error: ${text}`);
   Performance.instance.pushEvent(new ExceptionEvent(text, stackTrace, ExceptionType.flutterError, error));
 }

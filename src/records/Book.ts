@@ -1,5 +1,5 @@
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
-import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import { reportToBoundary } from '../base/reportToBoundary';
 import { RouteUtils } from '../bridge/nav/RouteUtils';
 import { BLACK_LIST_TYPE } from './blackListTypes';
@@ -99,7 +99,7 @@ export class Book extends recordBase<typeof fields>() implements ICardData {
     } else if (this.bookId !== undefined) {
       action = VXChildBizApi.handleFlutterBlackAction(BLACK_LIST_TYPE.pictureBook, String(this.bookId));
     } else return;
-    action.catch((error: unknown) => ChildUtil.log(`book ${String(this.bookId)} long press: ${String(error)}`));
+    action.catch((error: unknown) => log.module(`book ${String(this.bookId)} long press: ${String(error)}`));
   }
 }
 

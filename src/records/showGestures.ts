@@ -1,5 +1,5 @@
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
-import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import { reportToBoundary } from '../base/reportToBoundary';
 import { RouteUtils } from '../bridge/nav/RouteUtils';
 import { BLACK_LIST_TYPE } from './blackListTypes';
@@ -44,5 +44,5 @@ export function longPressShow(show: ShowGestureFields): void {
   } else if (showId !== '') {
     action = VXChildBizApi.handleFlutterBlackAction(BLACK_LIST_TYPE.show, showId, { showId });
   } else return;
-  action.catch((error: unknown) => ChildUtil.log(`show ${showId} long press: ${String(error)}`));
+  action.catch((error: unknown) => log.module(`show ${showId} long press: ${String(error)}`));
 }

@@ -3,9 +3,8 @@ import { pictureStyle } from '../kit/image/Picture';
 import { ResourceConstants } from '../kit/image/ResourceConstants';
 import { useResourcePicture } from '../kit/image/useResourcePicture';
 import { scaleUnits } from '../kit/scaleUnits';
+import { NOT_FOUND_WIDTH } from './notFoundSizes';
 
-/** Width of the item in design units; the list lays rows out by it. */
-export const NOT_FOUND_WIDTH = 380;
 
 export interface NotFoundItemProps {
   noResultText?: string;

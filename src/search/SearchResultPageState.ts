@@ -4,7 +4,7 @@ import { hostPlatform, listenHostEvents } from '../bridge/host';
 import type { HostCallError } from '../bridge/HostCallError';
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { argsInOrder } from '../bridge/api/argsInOrder';
-import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import type { PageState } from '../kit/state/PageState';
 import { PageStateType } from '../kit/state/PageStateType';
 import { UtData } from '../exposure/ut/UtData';
@@ -149,7 +149,7 @@ export class SearchResultPageState extends ControllerState {
       answer = SearchResultDto.fromJson((await VXChildBizApi.searchResultData()) ?? {});
     } catch (error) {
       if (seq !== this._searchSeq) return;
-      ChildUtil.log(`search: the host's stored result cannot be read: ${String(error)}`);
+      log.module(`search: the host's stored result cannot be read: ${String(error)}`);
       this._switchPageState(PageStateType.error);
       return;
     }
@@ -289,7 +289,7 @@ export class SearchResultPageState extends ControllerState {
   }
 
   _onError(error: HostCallError): void {
-    ChildUtil.log(`voice search error: ${String(error)}`);
+    log.module(`voice search error: ${String(error)}`);
   }
 
   /** What the views read at this build. */
@@ -332,7 +332,7 @@ export class SearchResultPageState extends ControllerState {
       searchType,
     });
     return new BrixPlugin().fetch(SEARCH_API.searchByKeyWord, { data }).catch((error: unknown) => {
-      ChildUtil.log(`search request failed: ${String(error)}`);
+      log.module(`search request failed: ${String(error)}`);
       return undefined;
     });
   }
@@ -355,7 +355,7 @@ export class SearchResultPageState extends ControllerState {
     try {
       return SearchResultDto.fromJson(response.result);
     } catch (error) {
-      ChildUtil.log(`search answer cannot be read: ${String(error)}`);
+      log.module(`search answer cannot be read: ${String(error)}`);
       return undefined;
     }
   }
@@ -367,7 +367,7 @@ export class SearchResultPageState extends ControllerState {
     try {
       return await VXChildBizApi.isHasHistory(precise.showId);
     } catch (error) {
-      ChildUtil.log(`search: watch history of ${String(precise.showId)} unknown: ${String(error)}`);
+      log.module(`search: watch history of ${String(precise.showId)} unknown: ${String(error)}`);
       return false;
     }
   }

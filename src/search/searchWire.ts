@@ -65,6 +65,4 @@ export const SEARCH_TEXT = {
   starAll: ' 全部',
   tabVideo: '视频',
   tabBook: '绘本',
-  filterNoResult: '抱歉，没有找到内容!',
-  filterNoResultSub: '换个筛选类型试试吧',
 } as const;

@@ -5,7 +5,7 @@ import { PageErrorBoundary } from '../../container/PageErrorBoundary';
 import { pageUrlFor } from '../../container/pageUrl';
 import { useBaseState } from '../../kit/BaseState';
 import { ChildConfig } from '../../base/ChildConfig';
-import { formatDouble } from '../../kit/formatDouble';
+import { formatDouble } from '../../base/formatDouble';
 import { R } from '../../kit/R';
 import { DEV_ROUTES } from './devRoutes';
 import './devPages.css';

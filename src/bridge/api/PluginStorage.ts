@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 import { isJsonObject } from '../json/JsonValue';
 import { argsInOrder } from './argsInOrder';
 import { API } from './callApiWire';
@@ -23,7 +24,7 @@ export const PluginStorage = {
     try {
       return readOptional(result, 'data', 'string');
     } catch (error) {
-      console.log(String(error));
+      log.plain(String(error));
       return undefined;
     }
   },

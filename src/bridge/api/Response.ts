@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 import { decodeJson } from '../json/decodeJson';
 import { encodeJson } from '../json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
@@ -30,7 +31,7 @@ export class Response {
     if (result !== undefined) this.result = decodeJson(result);
     // Printed in a task of its own: encoding and printing a page of results here would lie
     // between the answer and what the page makes of it (its pictures are asked for then).
-    setTimeout(() => console.log(printable(decoded, answer)), 0);
+    setTimeout(() => log.plain(printable(decoded, answer)), 0);
   }
 }
 

@@ -4,7 +4,7 @@ import { invokeCallApi } from '../api/invokeCallApi';
 import { readOptional, type Response } from '../api/Response';
 import { decodeJson } from '../json/decodeJson';
 import { isJsonObject, type JsonObject } from '../json/JsonValue';
-import { ChildUtil } from '../../kit/ChildUtil';
+import { str2Bool } from '../../base/str2Bool';
 import { BIZ } from './bizWire';
 
 /**
@@ -52,14 +52,14 @@ export const VXChildBizApi = {
   ): Promise<boolean> {
     const { method, keys, answerKey } = BIZ.isInBlack;
     const response = await VXChildBizApi.callApi(method, argsInOrder(keys, { id, seriesId, type, showTips }));
-    return ChildUtil.str2Bool(topLevelText(response, method, answerKey));
+    return str2Bool(topLevelText(response, method, answerKey));
   },
 
   /** Whether the child has watched the show. Rejects on a bad answer. */
   async isHasHistory(showid: string | undefined): Promise<boolean> {
     const { method, keys, answerKey } = BIZ.isHasHistory;
     const response = await VXChildBizApi.callApi(method, argsInOrder(keys, { showid }));
-    return ChildUtil.str2Bool(topLevelText(response, method, answerKey));
+    return str2Bool(topLevelText(response, method, answerKey));
   },
 
   /** Hands the parent's long-press blacklist action to the host; never rejects. */

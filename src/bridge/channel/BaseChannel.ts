@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 import { ChannelError } from './ChannelError';
 import { ChannelManager } from './ChannelManager';
 import { REGISTER_CHANNEL, REGISTER_METHOD, REGISTER_NAME_KEY } from './channelWire';
@@ -76,8 +77,8 @@ export abstract class BaseChannel {
   }
 }
 
-// The register channel lives here, not in a file of its own, because the manager uses it and
-// the base uses the manager: a class that extends the base must not sit in that import cycle.
+// The register channel lives here, not in a file of its own, so that whatever makes a framework
+// channel also hands the manager its way of announcing names (below).
 
 /**
  * The channel that announces other channels' names to the host. Its own name is never
@@ -117,7 +118,9 @@ export class ChannelRegisterChannel extends NotRegisterChannel(BaseChannel) {
     try {
       await this.invokeMethod(REGISTER_METHOD, { [REGISTER_NAME_KEY]: channelName });
     } catch (error) {
-      console.log(`Channel register channelName[${channelName}] failed[${String(error)}]`);
+      log.plain(`Channel register channelName[${channelName}] failed[${String(error)}]`);
     }
   }
 }
+
+ChannelManager.announceWith((channelName) => ChannelRegisterChannel.instance.callRegister(channelName));

@@ -1,4 +1,3 @@
-import { ChannelRegisterChannel } from './BaseChannel';
 import { identityHashCode } from './identityHashCode';
 import { LogUtil } from './LogUtil';
 import { isNotRegisterChannel } from './NotRegisterChannel';
@@ -35,6 +34,16 @@ export class _ChannelInfo {
 /** Announces each framework channel's name to the host once per process, whoever uses it. */
 export class ChannelManager {
   private static _instance: ChannelManager | undefined;
+  /**
+   * Sends one name's announcement: the register channel's call. That channel is a framework
+   * channel itself, whose base uses this manager, so it hands its call in from its own file
+   * instead of being imported here.
+   */
+  private static _announce: ((channelName: string) => Promise<void>) | undefined;
+
+  static announceWith(announce: (channelName: string) => Promise<void>): void {
+    ChannelManager._announce = announce;
+  }
 
   static get instance(): ChannelManager {
     return (ChannelManager._instance ??= new ChannelManager());
@@ -73,7 +82,7 @@ export class ChannelManager {
   private _tryRegisterChannel(info: _ChannelInfo): boolean {
     if (info.registered || !info.hasUseRef()) return false;
     // Not awaited, and marked at once: a name is announced at most once, even if that fails.
-    void ChannelRegisterChannel.instance.callRegister(info.channelName);
+    void ChannelManager._announce?.(info.channelName);
     info.setRegister(true);
     LogUtil.d('ChannelManager', `registerChannelByName ${info.channelName}`);
     return true;

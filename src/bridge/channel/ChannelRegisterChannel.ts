@@ -1,4 +1,3 @@
-// Defined in BaseChannel.ts: BaseChannel needs ChannelManager, which needs this channel, so a
-// file of its own extending BaseChannel could run before its base exists. The framework imports
-// it from BaseChannel.ts; this file names it for readers and tests.
+// Defined beside BaseChannel, so that making any framework channel also wires the manager's
+// announcements; import it from here.
 export { ChannelRegisterChannel } from './BaseChannel';

@@ -6,7 +6,8 @@ import { BaseChannel } from './BaseChannel';
 import { ChannelError } from './ChannelError';
 import { ChannelManager } from './ChannelManager';
 import { ChannelRegisterChannel } from './ChannelRegisterChannel';
-import { formatLocalDateTime, LogUtil } from './LogUtil';
+import { formatLocalDateTime } from '../../base/log';
+import { LogUtil } from './LogUtil';
 import type { MethodCall } from './MethodChannel';
 
 const REGISTER = 'com.vireo.flutter/channelRegister';

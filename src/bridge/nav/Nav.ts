@@ -1,10 +1,10 @@
-import { identityHashCode } from '../channel/identityHashCode';
 import { LogUtil } from '../channel/LogUtil';
 import { hostPlatform } from '../host';
-import { PageContainer } from '../../container/PageContainer';
+import { openHostPage } from '../hostPages';
 import { NavChannel } from './NavChannel';
+import { obtainRouteName } from './obtainRouteName';
 import { ANDROID_CONTAINER_PREFIX, ANDROID_PLATFORM, OTHER_CONTAINER_PREFIX } from './navWire';
-import { PageRoute, type NavRoute } from './NavRoute';
+import { PageRoute, type NavRoute, type RouteBook } from './NavRoute';
 import { QoRouteObserver } from './QoRouteObserver';
 import { _RouteNavObserver } from './_RouteNavObserver';
 
@@ -13,7 +13,7 @@ import { _RouteNavObserver } from './_RouteNavObserver';
  * module's, else asks the host over the navigation channel. Also keeps the observers that
  * report page pushes and pops to the host.
  */
-export class Nav {
+export class Nav implements RouteBook {
   private static _ins: Nav | undefined;
 
   static get instance(): Nav {
@@ -45,8 +45,7 @@ export class Nav {
 
   /** "@<identity hash> [<runtime type>]", or undefined for no route. */
   static obtainRouteName(route: NavRoute | null | undefined): string | undefined {
-    if (route === null || route === undefined) return undefined;
-    return `@${identityHashCode(route)} [${route.constructor?.name ?? 'Object'}]`;
+    return obtainRouteName(route);
   }
 
   readonly routeObserver = new QoRouteObserver((route): route is PageRoute => route instanceof PageRoute);
@@ -61,7 +60,7 @@ export class Nav {
   /** Opens `uri` where it belongs: the page container for the module's pages, else the host. */
   navToUri(uri: string | null | undefined, _params?: Record<string, unknown>): void {
     if (uri && this.opensInContainer(uri)) {
-      PageContainer.instance.open(uri).catch((error: unknown) => LogUtil.e('Nav', `open ${uri} failed: ${String(error)}`));
+      openHostPage(uri).catch((error: unknown) => LogUtil.e('Nav', `open ${uri} failed: ${String(error)}`));
       return;
     }
     NavChannel.instance.navToUri(uri);

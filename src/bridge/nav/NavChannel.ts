@@ -1,6 +1,6 @@
 import { argsInOrder } from '../api/argsInOrder';
 import { BaseChannel } from '../channel/BaseChannel';
-import { Nav } from './Nav';
+import { obtainRouteName } from './obtainRouteName';
 import { NAV_CHANNEL, NAV_TO_URI_KEYS, NAV_TO_URI_METHOD, PAGE_POP_METHOD, PAGE_PUSH_METHOD } from './navWire';
 import type { NavRoute } from './NavRoute';
 
@@ -44,11 +44,11 @@ export class NavChannel extends BaseChannel {
 
   /** Tells the host a page was pushed; resolves once it answered (the answer is unused). */
   async notifyPagePush(route: NavRoute | null | undefined): Promise<void> {
-    await this.invokeMethod(PAGE_PUSH_METHOD, Nav.obtainRouteName(route));
+    await this.invokeMethod(PAGE_PUSH_METHOD, obtainRouteName(route));
   }
 
   /** Tells the host a page was popped; resolves once it answered. */
   async notifyPagePop(route: NavRoute | null | undefined): Promise<void> {
-    await this.invokeMethod(PAGE_POP_METHOD, Nav.obtainRouteName(route));
+    await this.invokeMethod(PAGE_POP_METHOD, obtainRouteName(route));
   }
 }

@@ -17,6 +17,12 @@ export interface NavigatorObserver {
   didRemove?(route: NavRoute, previousRoute?: NavRoute | null): void;
 }
 
+/** The routes a navigation observer keeps track of: the current one and those still open. */
+export interface RouteBook {
+  currentRoute: NavRoute | undefined;
+  readonly routes: Set<NavRoute>;
+}
+
 /** The message of an error as logs show it. */
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

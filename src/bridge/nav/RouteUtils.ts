@@ -1,7 +1,7 @@
-import { PageContainer } from '../../container/PageContainer';
 import { ChildConfig } from '../../base/ChildConfig';
-import { ChildUtil } from '../../kit/ChildUtil';
+import { log } from '../../base/log';
 import { reportToBoundary } from '../../base/reportToBoundary';
+import { openHostPage } from '../hostPages';
 
 /** The host's native page URLs the module opens; an id goes in as a percent-encoded query value. */
 export const ROUTE_URLS = {
@@ -42,14 +42,14 @@ export const RouteUtils = {
   },
 
   /**
-   * Opens `url` through the page container (the state after start-up), or else through the
-   * native navigation with the scheme the native side knows. Not awaited: a page the host
+   * Opens `url` through the host's page opening, as the page container does (the state after
+   * start-up), or else through the native navigation with the scheme the native side knows. Not awaited: a page the host
    * cannot open is logged, never thrown at the card that asked. The native navigation is only
    * taken before start-up has run, so its code is loaded then rather than with the module.
    */
   realRoute(url: string): void {
     if (ChildConfig.isWWVX) {
-      PageContainer.instance.open(url).catch((error: unknown) => ChildUtil.log(`realRoute ${url} failed: ${String(error)}`));
+      openHostPage(url).catch((error: unknown) => log.module(`realRoute ${url} failed: ${String(error)}`));
       return;
     }
     const nativeUrl = url.replace(APP_SCHEME, NATIVE_SCHEME);

@@ -1,19 +1,19 @@
 import { LogUtil } from '../channel/LogUtil';
 import { textForm } from '../channel/textForm';
-import { Nav } from './Nav';
 import { NavChannel } from './NavChannel';
-import { errorMessage, type NavigatorObserver, type NavRoute } from './NavRoute';
+import { errorMessage, type NavigatorObserver, type NavRoute, type RouteBook } from './NavRoute';
+import { obtainRouteName } from './obtainRouteName';
 
 /**
  * Reports a navigator's pushes and pops to the host, each page at most once per push: a push
  * of the current route again, or a pop of a route that is not current, is not reported.
  */
 export class _RouteNavObserver implements NavigatorObserver {
-  constructor(private readonly nav: Nav) {}
+  constructor(private readonly nav: RouteBook) {}
 
   didPush(route: NavRoute, _previousRoute?: NavRoute | null): void {
     const nav = this.nav;
-    LogUtil.d('Nav', `outside try didPush  ${Nav.obtainRouteName(route)}`);
+    LogUtil.d('Nav', `outside try didPush  ${obtainRouteName(route)}`);
     if (route === nav.currentRoute) return;
     notify('notifyPagePush', route, () => NavChannel.instance.notifyPagePush(route));
     nav.currentRoute = route;
@@ -22,7 +22,7 @@ export class _RouteNavObserver implements NavigatorObserver {
 
   didPop(route: NavRoute, previousRoute?: NavRoute | null): void {
     const nav = this.nav;
-    LogUtil.d('Nav', `outside try didPop  ${Nav.obtainRouteName(route)}`);
+    LogUtil.d('Nav', `outside try didPop  ${obtainRouteName(route)}`);
     if (route !== nav.currentRoute) return;
     notify('notifyPagePop', route, () => NavChannel.instance.notifyPagePop(route));
     nav.currentRoute = previousRoute ?? undefined;

@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 import { reportToBoundary } from '../../base/reportToBoundary';
 import { HostCallError } from '../HostCallError';
 import type { HostError, NestkidsHost, NestkidsModule } from '../hostTypes';
@@ -65,7 +66,7 @@ export class EnvelopeHost {
     private readonly post: (text: string) => void,
     private readonly options: EnvelopeHostOptions = {},
   ) {
-    this.log = options.log ?? ((m) => console.log(`VXCDF webview bridge: ${m}`));
+    this.log = options.log ?? ((m) => log.module(`webview bridge: ${m}`));
     this.reportError = options.reportError ?? reportToBoundary;
     this.host = this.buildHost();
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ICardData } from '../../records/ICardData';
 import { ASSET } from '../assets';
+import type { CardCover } from './cardCovers';
 import { ChildImageUtil } from '../image/ChildImageUtil';
 import { ChildImage } from '../image/ChildImage';
 import { usePressGesture } from '../gesture/usePressGesture';
@@ -12,9 +12,6 @@ import { ChildCardText } from './ChildCardText';
 import { ChildCardTitle } from './ChildCardTitle';
 import { ChildCorner } from './ChildCorner';
 import { SearchTitle } from './SearchTitle';
-
-/** Which cover a card kind shows. */
-export type CardCover = (record: ICardData | undefined) => string | undefined;
 
 /** A card kind's props: the lists may leave out the size, which the kind then supplies. */
 export type CardKindProps = Omit<ChildBaseCardProps, 'cardWidth' | 'cardHeight'> & Partial<Pick<ChildBaseCardProps, 'cardWidth' | 'cardHeight'>>;
@@ -125,8 +122,3 @@ export function clickWithUt(cardVo: CardViewData): void {
 export function longClickAction(cardVo: CardViewData | undefined): void {
   cardVo?.handleLongClick();
 }
-
-/** Cover of the landscape cards. */
-export const landscapeCover: CardCover = (record) => record?.getCDImage();
-/** Cover of the portrait cards. */
-export const portraitCover: CardCover = (record) => record?.getCDVImage();

@@ -1,5 +1,6 @@
 import { CARD_SIZES } from './cardSizes';
-import { cardOfKind, portraitCover, type CardKindProps } from './ChildBaseCard';
+import { cardOfKind, type CardKindProps } from './ChildBaseCard';
+import { portraitCover } from './cardCovers';
 
 /** A picture book on a portrait cover (search and filter lists). */
 export function ChildBookCard(props: CardKindProps) {

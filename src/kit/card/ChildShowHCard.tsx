@@ -1,5 +1,6 @@
 import { CARD_SIZES } from './cardSizes';
-import { cardOfKind, landscapeCover, type CardKindProps } from './ChildBaseCard';
+import { cardOfKind, type CardKindProps } from './ChildBaseCard';
+import { landscapeCover } from './cardCovers';
 
 /** A show on a landscape cover (the two-show columns). */
 export function ChildShowHCard(props: CardKindProps) {

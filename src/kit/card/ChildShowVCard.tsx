@@ -1,5 +1,6 @@
 import { CARD_SIZES } from './cardSizes';
-import { cardOfKind, portraitCover, type CardKindProps } from './ChildBaseCard';
+import { cardOfKind, type CardKindProps } from './ChildBaseCard';
+import { portraitCover } from './cardCovers';
 
 /** A show on a portrait cover (the search lists). */
 export function ChildShowVCard(props: CardKindProps) {

@@ -1,5 +1,6 @@
 import { CARD_SIZES } from './cardSizes';
-import { cardOfKind, portraitCover, type CardKindProps } from './ChildBaseCard';
+import { cardOfKind, type CardKindProps } from './ChildBaseCard';
+import { portraitCover } from './cardCovers';
 
 /** One of a star's shows in the star block. */
 export function SearchStarRelateCard(props: CardKindProps) {

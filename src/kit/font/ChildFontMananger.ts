@@ -1,5 +1,5 @@
 import { currentHost, hostPlatform } from '../../bridge/host';
-import { ChildUtil } from '../ChildUtil';
+import { log } from '../../base/log';
 import { AndroidUtil } from '../image/AndroidUtil';
 import { cssUrl } from '../cssUrl';
 import { LocalFile } from '../image/LocalFile';
@@ -21,7 +21,7 @@ export const ChildFontMananger = {
   loadFonts(): Promise<void> {
     for (const name of FONT_FAMILIES) {
       ChildFontMananger._loadFontWithName(name).catch((error: unknown) =>
-        ChildUtil.log(`loadFont ${name} failed: ${String(error)}`),
+        log.module(`loadFont ${name} failed: ${String(error)}`),
       );
     }
     return Promise.resolve();

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ASSET } from '../assets';
 import { ChildUtil } from '../ChildUtil';
-import { cdnImageSrc } from './cdnImageSrc';
+import { CHILD_IMAGE_POLICY as POLICY, childImageSrc } from './childImageSrc';
 import { OroCDNImage } from './OroCDNImage';
-import { OroCDNImagePolicy } from './OroCDNImagePolicy';
-import { isPictureReady, preloadPicture } from './picturePreload';
+import { isPictureReady } from './picturePreload';
 
 export interface ChildImageProps {
   /** Box size in logical pixels (already scaled). */
@@ -16,14 +15,6 @@ export interface ChildImageProps {
 /** Side of the placeholder mascot, in design units. */
 const PLACEHOLDER = 144;
 
-const POLICY = OroCDNImagePolicy.module;
-
-/** Fetches and decodes the picture a `ChildImage` of this size and URL will show. */
-export function preloadChildImage(url: string | null | undefined, width: number, height: number): void {
-  const src = cdnImageSrc(url, POLICY, { width, height });
-  if (src !== null) preloadPicture(src);
-}
-
 /**
  * A cover picture in a fixed box on a translucent backdrop: the placeholder until the
  * picture for the current URL has loaded. A new URL shows the placeholder again.
@@ -31,7 +22,7 @@ export function preloadChildImage(url: string | null | undefined, width: number,
 export function ChildImage({ width, height, url }: ChildImageProps) {
   const key = url ?? '';
   // A picture preloaded for this box shows from the first frame, without the placeholder.
-  const [loaded, setLoaded] = useState(() => ({ url: key, done: isPictureReady(() => cdnImageSrc(url, POLICY, { width, height })) }));
+  const [loaded, setLoaded] = useState(() => ({ url: key, done: isPictureReady(() => childImageSrc(url, width, height)) }));
   if (loaded.url !== key) setLoaded({ url: key, done: false });
   const done = loaded.url === key && loaded.done;
 

@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 import { invokeHostMethod } from '../../bridge/host';
 import { HostCallError } from '../../bridge/HostCallError';
 import { encodeJson } from '../../bridge/json/encodeJson';
@@ -8,7 +9,6 @@ import type { Picture } from './Picture';
 
 // These lines go to the console as they are, without the module's log prefix: the host's
 // support tools look for them.
-const log = (line: string) => console.log(line);
 
 function detailsText(details: unknown): string {
   if (details === undefined || details === null) return 'null';
@@ -32,30 +32,30 @@ export const ResourceUtil = {
     let path = '';
     try {
       path = await ResourceUtil.getNativeChannelFilePath(name);
-      log(`getIpImage getNativeChannelFilePath success: ${path}`);
+      log.plain(`getIpImage getNativeChannelFilePath success: ${path}`);
     } catch (e) {
       const error = HostCallError.from(e);
-      if (error.isMissingPlugin) log(`getIpImage getNativeChannelFilePath error:${error.message}`);
+      if (error.isMissingPlugin) log.plain(`getIpImage getNativeChannelFilePath error:${error.message}`);
       else
-        log(
+        log.plain(
           `getIpImage getNativeChannelFilePath error: code:${error.code} message:${error.message || 'null'} details:${detailsText(error.details)}`,
         );
     }
     let file: LocalFile;
     if (path !== '') {
-      log('getIpImage,ByChannelPath');
+      log.plain('getIpImage,ByChannelPath');
       file = await FileUtil.getLocalFileByPath(path);
     } else {
-      log('getIpImage,BySdcardPath');
+      log.plain('getIpImage,BySdcardPath');
       file = await FileUtil.getLocalFile(folder, name);
     }
     // A file the web view cannot be given a URL for is as good as missing.
     const url = file.existsSync() ? file.url() : '';
     if (url !== '') {
-      log('getIpImage, UseRemoteImage');
+      log.plain('getIpImage, UseRemoteImage');
       return { ...defaultPicture, src: url };
     }
-    log('getIpImage, UseDefaultImage');
+    log.plain('getIpImage, UseDefaultImage');
     return defaultPicture;
   },
 };

@@ -1,5 +1,5 @@
 import { currentHost } from '../../bridge/host';
-import { ChildUtil } from '../ChildUtil';
+import { log } from '../../base/log';
 import { _OroCDNImagePolicy2Parameters, type OroCDNImagePolicy } from './OroCDNImagePolicy';
 
 /**
@@ -43,7 +43,7 @@ export function cdnImageSrc(url: string | null | undefined, policy: OroCDNImageP
     const src = loader.call(currentHost(), url, _OroCDNImagePolicy2Parameters(policy), targetWidth, targetHeight);
     return typeof src === 'string' && src !== '' ? src : url;
   } catch (error) {
-    ChildUtil.log(`imageUrl ${url} failed: ${String(error)}`);
+    log.module(`imageUrl ${url} failed: ${String(error)}`);
     return url;
   }
 }

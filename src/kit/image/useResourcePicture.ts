@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ChildUtil } from '../ChildUtil';
+import { log } from '../../base/log';
 import { assetPicture } from './Picture';
 import { ResourceConstants } from './ResourceConstants';
 import { ResourceUtil } from './ResourceUtil';
@@ -17,7 +17,7 @@ export function useResourcePicture(name: string, asset: string): string {
       (picture) => {
         if (shown) setSrc(picture.src);
       },
-      (error: unknown) => ChildUtil.log(`getIpImage ${name} failed: ${String(error)}`),
+      (error: unknown) => log.module(`getIpImage ${name} failed: ${String(error)}`),
     );
     return () => {
       shown = false;

@@ -1,4 +1,4 @@
-import { ChildUtil } from '../ChildUtil';
+import { log } from '../../base/log';
 import { PageStateType } from './PageStateType';
 
 /**
@@ -15,7 +15,7 @@ export class PageState {
   constructor(initState: PageStateType = PageStateType.loading, retry?: () => void) {
     this._type = initState;
     this.retryCallback = retry;
-    ChildUtil.log(' PageState  ' + ' initState ');
+    log.module(' PageState  ' + ' initState ');
   }
 
   setRetryCallback(retry: (() => void) | undefined): void {

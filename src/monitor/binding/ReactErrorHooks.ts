@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 import type { RootOptions } from 'react-dom/client';
 
 /** What React tells a root's error hooks besides the error. */
@@ -9,11 +10,11 @@ export type RootErrorHandler = (error: unknown, errorInfo: RootErrorInfo) => voi
 
 function reportGlobally(error: unknown): void {
   if (typeof reportError === 'function') reportError(error);
-  else console.error(error);
+  else log.error(error);
 }
 
 /** React's own handling of a root without hooks: caught errors are logged, uncaught ones go to the window. */
-const defaultOnCaughtError: RootErrorHandler = (error) => console.error(error);
+const defaultOnCaughtError: RootErrorHandler = (error) => log.error(error);
 const defaultOnUncaughtError: RootErrorHandler = (error) => reportGlobally(error);
 
 /**

@@ -1,4 +1,4 @@
-import { formatDouble } from '../../kit/formatDouble';
+import { formatDouble } from '../../base/formatDouble';
 
 /** How much of a node's width and height its content spans (may exceed 1). */
 export class Percent {

@@ -1,3 +1,4 @@
+import { log } from '../../base/log';
 let failures = 0;
 
 /**
@@ -9,7 +10,7 @@ export function guard(body: () => void): void {
   try {
     body();
   } catch (error) {
-    if (failures++ === 0) console.debug('VXCDF monitor failure (further ones are not logged)', error);
+    if (failures++ === 0) log.debug('VXCDF monitor failure (further ones are not logged)', error);
   }
 }
 

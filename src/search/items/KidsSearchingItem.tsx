@@ -5,9 +5,7 @@ import { scaleUnits } from '../../kit/scaleUnits';
 import type { KidsearchingModel } from '../vo/KidsearchingModel';
 import { SearchingItem } from './SearchingItem';
 import { SEARCH_TEXT } from '../searchWire';
-
-/** Width of the block in design units; the list lays rows out by it. */
-export const KIDS_SEARCHING_WIDTH = 340;
+import { KIDS_SEARCHING_WIDTH } from './kidsSearchingSizes';
 
 /** The "小朋友还在搜" block: a heading over a panel of related-word chips. */
 export function KidsSearchingItem({ model }: { model: KidsearchingModel }) {

@@ -1,6 +1,6 @@
-import { landscapeCover, portraitCover, type CardCover } from '../../kit/card/ChildBaseCard';
+import { landscapeCover, portraitCover, type CardCover } from '../../kit/card/cardCovers';
 import { CARD_SIZES } from '../../kit/card/cardSizes';
-import { preloadChildImage } from '../../kit/image/ChildImage';
+import { preloadChildImage } from '../../kit/image/childImageSrc';
 import { R } from '../../kit/R';
 import type { ICardData } from '../../records/ICardData';
 import { ChildShowDTO } from '../../records/ChildShowDTO';
@@ -8,7 +8,7 @@ import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
 import type { SearchRow } from '../vo/SearchRow';
 import { SearchRowLayout } from './SearchRowLayout';
-import { STAR_PICTURE, starShowCount } from '../items/SearchstarItem';
+import { STAR_PICTURE, starShowCount } from '../items/searchstarSizes';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** A card cover as its row draws it: the URL and the box, in design units. */

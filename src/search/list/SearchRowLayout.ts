@@ -4,12 +4,12 @@ import { ChildShowDTO } from '../../records/ChildShowDTO';
 import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
 import { KidsearchingModel } from '../vo/KidsearchingModel';
-import { KIDS_SEARCHING_WIDTH } from '../items/KidsSearchingItem';
-import { NOT_FOUND_WIDTH } from '../../rows/NotFoundItem';
+import { KIDS_SEARCHING_WIDTH } from '../items/kidsSearchingSizes';
+import { NOT_FOUND_WIDTH } from '../../rows/notFoundSizes';
 import { NotFoundModel } from '../vo/NotFoundModel';
 import type { SearchRow } from '../vo/SearchRow';
-import { starItemWidth } from '../items/SearchstarItem';
-import { TAB_COLUMN_WIDTH } from '../tabs/SearchTabsRadio';
+import { starItemWidth } from '../items/searchstarSizes';
+import { TAB_COLUMN_WIDTH } from '../tabs/searchTabsSizes';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** Space between the rows of a result list, in design units. */

@@ -5,9 +5,8 @@ import { RadioModel } from './RadioModel';
 import { useIsBookFirst, useSearchResultPageData } from '../SearchResultPageDataWidget';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from '../searchWire';
+import { TAB_COLUMN_WIDTH } from './searchTabsSizes';
 
-/** Width of the tab column in design units; the lists start with a blank as wide. */
-export const TAB_COLUMN_WIDTH = 312;
 
 /** Behind the column once its list has scrolled, so that content under it stays readable. */
 const SCROLLED_BACKGROUND = 'rgba(225, 235, 255, 0.95)';

@@ -1,6 +1,6 @@
 import { BrixPlugin } from '../../bridge/api/BrixPlugin';
 import { UtUtils } from '../../exposure/ut/UtUtils';
-import { ChildUtil } from '../../kit/ChildUtil';
+import { log } from '../../base/log';
 import type { Result } from '../../records/Result';
 import { SuggestResult } from '../../records/SuggestResult';
 import { ControllerState } from '../../kit/state/ControllerState';
@@ -35,7 +35,7 @@ export class SearchSuggestState extends ControllerState {
       });
       if (this.mounted) this.utExplosure();
     } catch (error) {
-      ChildUtil.log(`suggestions of ${key}: ${String(error)}`);
+      log.module(`suggestions of ${key}: ${String(error)}`);
     } finally {
       if (this._pendingKey === key) this._pendingKey = undefined;
     }
