@@ -1,4 +1,5 @@
 import { log } from '../base/log';
+
 /** Receives every error that nothing else handled, with its stack trace's text. */
 export type ZoneErrorHandler = (error: unknown, stackTrace: string) => void;
 

@@ -36,8 +36,8 @@ export class ChannelManager {
   private static _instance: ChannelManager | undefined;
   /**
    * Sends one name's announcement: the register channel's call. That channel is a framework
-   * channel itself, whose base uses this manager, so it hands its call in from its own file
-   * instead of being imported here.
+   * channel itself, whose base uses this manager, so the file defining it hands the call in
+   * rather than this file importing it (an import cycle).
    */
   private static _announce: ((channelName: string) => Promise<void>) | undefined;
 

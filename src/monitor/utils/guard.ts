@@ -1,4 +1,5 @@
 import { log } from '../../base/log';
+
 let failures = 0;
 
 /**
