@@ -55,6 +55,29 @@ describe("the module page's Content-Security-Policy", () => {
     }
   });
 
+  it('sends no referrer with what it loads', async () => {
+    const m = await ModulePage.open();
+    try {
+      expect(await m.page.evaluate(() => document.querySelector('meta[name="referrer"]')?.getAttribute('content'))).toBe('no-referrer');
+      const referrers: (string | undefined)[] = [];
+      await m.page.route('https://covers.referrer.test/**', (route) => {
+        referrers.push(route.request().headers().referer);
+        void route.fulfill({ status: 404 });
+      });
+      await m.page.evaluate(
+        () =>
+          new Promise((done) => {
+            const img = new Image();
+            img.onerror = img.onload = done;
+            img.src = 'https://covers.referrer.test/a.jpg';
+          }),
+      );
+      expect(referrers).toEqual([undefined]);
+    } finally {
+      await m.close();
+    }
+  });
+
   /** Things a value from outside might try to make the page do, each run in the page after its scripts. */
   const REFUSED: [string, string, string][] = [
     ['an inline script', 'script-src-elem', `const s = document.createElement('script'); s.textContent = 'window.__ran = 1'; document.body.append(s);`],

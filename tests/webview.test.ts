@@ -8,6 +8,12 @@ afterAll(closeSharedBrowser);
 
 type Envelope = Record<string, unknown>;
 
+/** The channels a native host may add: iOS's handler, Android's web message listener or JavaScript interface. */
+type Kind = 'android' | 'ios' | 'androidListener';
+const platformOf = (kind: Kind) => (kind === 'ios' ? 'ios' : 'android');
+/** The page's function that plays the web message listener's reply proxy. */
+const REPLY_FUNCTION = '__reply';
+
 /**
  * A native host played by hand: the page gets the platform's channel, every text the module
  * posts is kept in the page, and the test answers with texts of its own through the
@@ -19,13 +25,15 @@ class HandHost {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    /** Where the host's texts go in: the module's receive function, or the listener's reply proxy. */
+    private readonly sendTo: string,
   ) {}
 
   /** `beforeGoto` may hold back what the page fetches; the page is then taken as soon as its script has run. */
-  static async open(kind: 'android' | 'ios', path: string, beforeGoto?: (page: Page) => Promise<void>): Promise<HandHost> {
+  static async open(kind: Kind, path: string, beforeGoto?: (page: Page) => Promise<void>): Promise<HandHost> {
     const context = await (await sharedBrowser()).newContext({ viewport: { width: 812, height: 375 } });
     const page = await context.newPage();
-    const h = new HandHost(context, page);
+    const h = new HandHost(context, page, kind === 'androidListener' ? REPLY_FUNCTION : RECEIVE_FUNCTION);
     page.on('console', (m) => h.logs.push(m.text()));
     await page.addInitScript(() => {
       const w = window as unknown as { __posted: string[]; __post(t: string): void };
@@ -37,6 +45,7 @@ class HandHost {
       iosHandler: IOS_MESSAGE_HANDLER,
       androidInterface: ANDROID_INTERFACE,
       forwardTo: '__post',
+      replyFrom: REPLY_FUNCTION,
     });
     await beforeGoto?.(page);
     await page.goto(`${inject('moduleUrl')}${path}`, { waitUntil: beforeGoto ? 'domcontentloaded' : 'load' });
@@ -57,7 +66,7 @@ class HandHost {
   /** Hands the module one envelope: a JSON text as a native host writes it, or a value to encode. */
   async send(message: string | Envelope): Promise<void> {
     const text = typeof message === 'string' ? message : JSON.stringify(message);
-    await this.page.evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn](t), [RECEIVE_FUNCTION, text] as const);
+    await this.page.evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn](t), [this.sendTo, text] as const);
   }
 
   /** Waits for the module's hello and answers it. */
@@ -94,7 +103,7 @@ function onBridge<A, T>(h: HandHost, body: (b: FixtureBridge, arg: A) => T, arg:
 
 const outcomes = (h: HandHost) => h.page.evaluate(() => (window as unknown as { __bridge: FixtureBridge }).__bridge.outcomes);
 
-describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
+describe.each(['android', 'ios', 'androidListener'] as const)('over the %s channel', (kind) => {
   it('says hello first and holds its requests until the host has answered it', async () => {
     const h = await HandHost.open(kind, FIXTURE);
     try {
@@ -102,7 +111,7 @@ describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
         b.invoke('a', 'c', 'x', { n: 1 });
         b.invoke('b', 'c', 'y');
       }, null);
-      expect(await onBridge(h, (b) => b.platform(), null)).toBe(kind);
+      expect(await onBridge(h, (b) => b.platform(), null)).toBe(platformOf(kind));
       expect(await h.texts()).toEqual(['{"type":"hello","id":1,"version":1}']);
       await h.answerHello({ files: { '/data/fonts/FZLTYJ.TTF': 'https://files.test/font' } });
       await expect.poll(() => h.texts()).toEqual([
@@ -261,6 +270,62 @@ describe.each(['android', 'ios'] as const)('over the %s channel', (kind) => {
         expect.stringContaining('VXCDF webview bridge: dropped a message that is not JSON: SyntaxError'),
         'VXCDF webview bridge: dropped an envelope: unknown type "eval"',
       ]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('keeps its names: a later script can neither replace nor delete them, nor what they hold', async () => {
+    const h = await HandHost.open(kind, '');
+    try {
+      await h.answerHello();
+      await h.page.waitForFunction(() => window.nestkids !== undefined);
+      const kept = await h.page.evaluate((receive) => {
+        const w = window as unknown as Record<string, unknown>;
+        const before = { module: w.nestkids, receive: w[receive], push: (w.nestkids as { pushPage: unknown }).pushPage };
+        const fake = () => {};
+        const attempts = [
+          () => (w.nestkids = { pushPage: fake, popPage: fake }),
+          () => delete w.nestkids,
+          () => Object.defineProperty(window, 'nestkids', { value: { pushPage: fake, popPage: fake } }),
+          () => ((w.nestkids as Record<string, unknown>).pushPage = fake),
+          () => (w[receive] = fake),
+          () => delete w[receive],
+          () => Object.defineProperty(window, receive, { value: fake }),
+        ];
+        for (const attempt of attempts) {
+          try {
+            attempt();
+          } catch {
+            // Refused loudly in strict code, silently elsewhere: either way the names stay.
+          }
+        }
+        return [w.nestkids === before.module, w[receive] === before.receive, (w.nestkids as { pushPage: unknown }).pushPage === before.push];
+      }, RECEIVE_FUNCTION);
+      expect(kept).toEqual([true, true, true]);
+      // The host still reaches the module by them.
+      const url = 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/flutterPage';
+      await h.send({ type: 'pushPage', pageName: '/flutterPage', params: { _f_origin_url: url }, uniqueId: 'p1' });
+      await expect.poll(() => h.page.locator('.nk-page').count()).toBe(1);
+    } finally {
+      await h.close();
+    }
+  });
+});
+
+describe("Android's two objects", () => {
+  it.each([
+    ['androidListener', 'function'],
+    ['android', 'undefined'],
+  ] as const)('over the %s object the module takes answers through onmessage: %s', async (kind, handler) => {
+    const h = await HandHost.open(kind, FIXTURE);
+    try {
+      await h.answerHello();
+      expect(await h.page.evaluate((name) => typeof (window as unknown as Record<string, { onmessage?: unknown }>)[name].onmessage, ANDROID_INTERFACE)).toBe(handler);
+      await onBridge(h, (b) => b.invoke('a', 'c', 'x'), null);
+      await expect.poll(async () => (await h.posted()).length).toBe(2);
+      await h.send('{"type":"answer","id":2,"value":2.0}');
+      await expect.poll(() => outcomes(h)).toEqual({ a: { value: '2.0' } });
     } finally {
       await h.close();
     }

@@ -36,13 +36,16 @@ interface Faults {
   wrongMissingCode?: boolean;
 }
 
-async function runAgainstStandalone(kind: 'android' | 'ios', faults: Faults = {}): Promise<CheckResult[]> {
+/** The page's function that plays the web message listener's reply proxy. */
+const REPLY_FUNCTION = '__reply';
+
+async function runAgainstStandalone(kind: 'android' | 'ios' | 'androidListener', faults: Faults = {}): Promise<CheckResult[]> {
   const context = await (await sharedBrowser()).newContext();
   const page = await context.newPage();
   try {
     let endpoint: EnvelopeEndpoint | null = null;
     let pageSeq = 0;
-    const host = new StandaloneHost(kind, {
+    const host = new StandaloneHost(kind === 'ios' ? 'ios' : 'android', {
       openPage: (url, params) => {
         const route = routeOfPageUrl(url);
         if (route !== null && !faults.noPushBack) void endpoint?.pushPage(route, { ...params, _f_origin_url: url }, `p${++pageSeq}`);
@@ -60,7 +63,7 @@ async function runAgainstStandalone(kind: 'android' | 'ios', faults: Faults = {}
       ? {}
       : { [MASCOT]: `${inject('moduleUrl')}packages/nest_pkg_kids/images/child_ip_loading.webp` };
     const send = (text: string) =>
-      page.evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn](t), [RECEIVE_FUNCTION, text] as const).then(
+      page.evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn](t), [kind === 'androidListener' ? REPLY_FUNCTION : RECEIVE_FUNCTION, text] as const).then(
         () => {},
         () => {},
       );
@@ -74,6 +77,7 @@ async function runAgainstStandalone(kind: 'android' | 'ios', faults: Faults = {}
       iosHandler: IOS_MESSAGE_HANDLER,
       androidInterface: ANDROID_INTERFACE,
       forwardTo: '__toHost',
+      replyFrom: REPLY_FUNCTION,
     });
     await page.goto(`${pathToFileURL(join(outDir, 'index.html')).href}?run&timeout=1500`);
     return await page.evaluate(() => (window as unknown as { __conformance: Promise<CheckResult[]> }).__conformance);
@@ -85,7 +89,7 @@ async function runAgainstStandalone(kind: 'android' | 'ios', faults: Faults = {}
 const byStatus = (results: CheckResult[], status: CheckResult['status']) => results.filter((r) => r.status === status).map((r) => r.name);
 
 describe('the conformance page', () => {
-  it.each(['android', 'ios'] as const)('passes the standalone host over the %s channel', async (kind) => {
+  it.each(['androidListener', 'android', 'ios'] as const)('passes the standalone host over the %s channel', async (kind) => {
     const results = await runAgainstStandalone(kind);
     expect(byStatus(results, 'fail'), JSON.stringify(results, null, 1)).toEqual([]);
     // The standalone host holds no font files; every other check passes.

@@ -49,11 +49,15 @@ export class ConformanceLink {
       module: () => link.module(),
       log: (m) => link.noted.push(m),
     });
-    (win as unknown as Record<string, unknown>)[RECEIVE_FUNCTION] = (text: unknown) => {
+    const receive = (text: unknown) => {
       link.count++;
       link.watchHello(text);
       bridge.receive(text);
     };
+    // As the module takes them: through its receive function, and over a channel that carries
+    // the host's texts itself (Android's web message listener), through that channel.
+    (win as unknown as Record<string, unknown>)[RECEIVE_FUNCTION] = receive;
+    channel.listen?.(receive);
     win.nestkidsHost = bridge.host;
     bridge.start();
     return link;

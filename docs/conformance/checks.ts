@@ -15,6 +15,7 @@ import { HostCallError } from '../../src/bridge/HostCallError';
 import { NAV_CHANNEL, NAV_TO_URI_METHOD, PAGE_POP_METHOD, PAGE_PUSH_METHOD } from '../../src/bridge/nav/navWire';
 import { pageUrlFor } from '../../src/container/pageUrl';
 import { FILTER_API, FILTER_PAGE_SIZE, FILTER_REQUEST_KEY, FILTER_TYPE_KEY, FILTER_WORDS_VERSION, RESULTS_SYSTEM_INFO } from '../../src/filter/filterWire';
+import { cssUrl } from '../../src/kit/cssUrl';
 import { FONT_FAMILIES, ChildFontMananger } from '../../src/kit/font/ChildFontMananger';
 import { LocalFile } from '../../src/kit/image/LocalFile';
 import { NATIVE_IMAGE_CHANNEL, NATIVE_IMAGE_METHOD } from '../../src/kit/image/nativeImageWire';
@@ -118,7 +119,7 @@ async function mascot(name: string): Promise<string> {
   return `${path}, shown from ${file.url()}`;
 }
 
-/** Pictures are shown with <img>, which needs no CORS; fonts are read with fetch, which does. */
+/** Pictures load as the module shows them, with <img>. */
 function loadsAsPicture(url: string): Promise<boolean> {
   const img = new Image();
   img.src = url;
@@ -128,9 +129,12 @@ function loadsAsPicture(url: string): Promise<boolean> {
   );
 }
 
-async function loadsAsBytes(url: string): Promise<boolean> {
-  const response = await fetch(url).catch(() => null);
-  return response?.ok === true;
+/** Fonts load as the module loads them: a font face from the file's URL, no connection of its own. */
+function loadsAsFont(url: string): Promise<boolean> {
+  return new FontFace('nestkids-conformance', cssUrl(url)).load().then(
+    () => true,
+    () => false,
+  );
 }
 
 const FONT_SIGNATURES = ['00010000', '4f54544f', '74727565', '74746366']; // TrueType, "OTTO", "true", "ttcf"
@@ -235,7 +239,7 @@ const CHECKS: readonly Check[] = [
       const broken: string[] = [];
       for (const [path, url] of Object.entries(link.files())) {
         const font = path.endsWith('.TTF');
-        if (!(await (font ? loadsAsBytes(url) : loadsAsPicture(url)))) broken.push(font ? `${path} (fonts are read with fetch)` : path);
+        if (!(await (font ? loadsAsFont(url) : loadsAsPicture(url)))) broken.push(font ? `${path} (as a font face)` : path);
       }
       if (broken.length > 0) fail(`these do not load: ${broken.join(', ')}`);
       return `${Object.keys(link.files()).length} file(s)`;

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { defineFixedGlobal } from '../bridge/defineFixedGlobal';
 import { currentHost } from '../bridge/host';
+import { MODULE_GLOBAL, type NestkidsModule } from '../bridge/hostTypes';
 import { loadWebViewHost } from '../bridge/webview/loadWebViewHost';
 import { OroFlutter } from '../container/OroFlutter';
 import { PageContainer } from '../container/PageContainer';
@@ -37,10 +39,12 @@ function main(): void {
   runApp();
   ChildUtil.log('main end');
   const container = PageContainer.instance;
-  window.nestkids = {
-    pushPage: (pageName, params, uniqueId) => container.pushPage(pageName, params ?? {}, uniqueId),
+  const module: NestkidsModule = Object.freeze({
+    pushPage: (pageName: string, params: Record<string, unknown>, uniqueId: string) => container.pushPage(pageName, params ?? {}, uniqueId),
     popPage: () => container.popPage(),
-  };
+  });
+  // Fixed, members and all, so that no later script takes the host's page pushes.
+  defineFixedGlobal(window, MODULE_GLOBAL, module);
 }
 
 function runApp(): void {

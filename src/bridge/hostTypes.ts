@@ -37,6 +37,9 @@ export interface HostError {
   details?: unknown;
 }
 
+/** The name of what the module exposes once started: `window.nestkids`. */
+export const MODULE_GLOBAL = 'nestkids';
+
 /** What the module exposes as `window.nestkids` once started. */
 export interface NestkidsModule {
   pushPage(pageName: string, params: Record<string, unknown>, uniqueId: string): void;

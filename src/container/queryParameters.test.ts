@@ -11,6 +11,9 @@ describe('parseQueryParameters', () => {
     ['vireo://x?flag&b=', { flag: '', b: '' }],
     ['vireo://x?a=b=c', { a: 'b=c' }],
     ['vireo://x?a=1#frag&b=2', { a: '1' }],
+    ['vireo://x#frag?a=1', {}],
+    ['vireo://x?a=1#f?b=2', { a: '1' }],
+    ['vireo://x#f?a=%zz', {}],
     ['/album_inroduce', {}],
     ['vireo://x?', {}],
     ['vireo://x?un_flutter=true&flutter_path=/search_result&parent=TRUE', {

@@ -22,10 +22,12 @@ function decodeComponent(text: string, url: string): string {
  */
 export function parseQueryParameters(url: string): Map<string, string> {
   const params = new Map<string, string>();
-  const q = url.indexOf('?');
+  // The fragment first: a "?" inside it starts no query.
+  const hash = url.indexOf('#');
+  const bare = hash < 0 ? url : url.slice(0, hash);
+  const q = bare.indexOf('?');
   if (q < 0) return params;
-  const hash = url.indexOf('#', q);
-  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
+  const query = bare.slice(q + 1);
   if (query === '') return params;
   for (const piece of query.split('&')) {
     if (piece === '') continue;

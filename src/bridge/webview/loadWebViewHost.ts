@@ -14,11 +14,12 @@ function channelNeedingTransport(win: Window): WebViewChannel | null {
 
 /**
  * Takes what the host sends before the transport has loaded, by every way the host can send
- * it: today only the receive function; a channel that carries the host's texts itself must be
- * listened to here as well. The transport replaces these receivers with its own when it starts.
+ * it: the receive function, and a channel that carries the host's texts itself (Android's web
+ * message listener). The transport replaces these receivers with its own when it starts.
  */
-function keepEarlyTexts(win: Window, keep: (text: unknown) => void): void {
+function keepEarlyTexts(win: Window, channel: WebViewChannel, keep: (text: unknown) => void): void {
   (win as unknown as Record<string, unknown>)[RECEIVE_FUNCTION] = keep;
+  channel.listen?.(keep);
 }
 
 /**
@@ -29,9 +30,10 @@ function keepEarlyTexts(win: Window, keep: (text: unknown) => void): void {
  * to run once the module has started and can take page pushes.
  */
 export function loadWebViewHost(win: Window): Promise<ReplayEarlyEnvelopes> | null {
-  if (!channelNeedingTransport(win)) return null;
+  const channel = channelNeedingTransport(win);
+  if (!channel) return null;
   let early: unknown[] = [];
-  keepEarlyTexts(win, (text) => void early.push(text));
+  keepEarlyTexts(win, channel, (text) => void early.push(text));
   return import('./webViewHost').then(
     ({ webViewHost }) => {
       const receive = webViewHost(win);
@@ -42,7 +44,7 @@ export function loadWebViewHost(win: Window): Promise<ReplayEarlyEnvelopes> | nu
     (error: unknown) => {
       // Without a transport nobody reads them: keep nothing more.
       early = [];
-      keepEarlyTexts(win, () => {});
+      keepEarlyTexts(win, channel, () => {});
       throw error;
     },
   );

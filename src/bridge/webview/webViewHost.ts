@@ -1,3 +1,4 @@
+import { defineFixedGlobal } from '../defineFixedGlobal';
 import { EnvelopeHost } from './EnvelopeHost';
 import { findWebViewChannel } from './WebViewChannel';
 import { RECEIVE_FUNCTION } from './webViewWire';
@@ -11,9 +12,11 @@ export function webViewHost(win: Window): ((text: unknown) => void) | null {
   const channel = findWebViewChannel(win);
   if (!channel) return null;
   const bridge = new EnvelopeHost(channel.platform, (text) => channel.post(text), { module: () => win.nestkids });
-  // Returns nothing, so that a host's evaluateJavascript result stays trivial.
   const receive = (text: unknown): void => bridge.receive(text);
-  (win as unknown as Record<string, unknown>)[RECEIVE_FUNCTION] = receive;
+  // Returns nothing, so that a host's evaluateJavascript result stays trivial; fixed, so that no
+  // later script stands in for the module towards the host.
+  defineFixedGlobal(win, RECEIVE_FUNCTION, receive);
+  channel.listen?.(receive);
   win.nestkidsHost = bridge.host;
   bridge.start();
   return receive;

@@ -10,11 +10,20 @@
 /** iOS: the script message handler the host adds, `window.webkit.messageHandlers.nestkids`. */
 export const IOS_MESSAGE_HANDLER = 'nestkids';
 
-/** Android: the object the host adds with `addJavascriptInterface`, `window.nestkidsAndroid`. */
+/**
+ * Android: the object the host adds, `window.nestkidsAndroid`: the object of a web message
+ * listener (`WebViewCompat.addWebMessageListener`), or one added with `addJavascriptInterface`.
+ */
 export const ANDROID_INTERFACE = 'nestkidsAndroid';
 
-/** The one method of either channel; it takes one envelope's JSON text. */
+/** The one method of every channel; it takes one envelope's JSON text. */
 export const POST_METHOD = 'postMessage';
+
+/**
+ * The web message listener's object receives the host's replies (through its reply proxy) as
+ * message events; a JavaScript interface object has no such handler.
+ */
+export const MESSAGE_HANDLER = 'onmessage';
 
 /** The global function the host calls with each envelope's JSON text: `window.nestkidsReceive(text)`. */
 export const RECEIVE_FUNCTION = 'nestkidsReceive';
