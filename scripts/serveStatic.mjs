@@ -20,12 +20,15 @@ const TYPES = {
 
 /**
  * Serves `root` on 127.0.0.1 at a free port. `headers` are added to every answer (a
- * Content-Security-Policy, say). Resolves with the base URL and a close function.
+ * Content-Security-Policy, say). `handle` may answer a request itself (resolving true);
+ * `html` may rewrite an HTML page for the request that asked for it. Resolves with the base
+ * URL and a close function.
  */
-export async function serveStatic(root, { headers = {} } = {}) {
+export async function serveStatic(root, { headers = {}, handle, html } = {}) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
+      if (handle && (await handle(req, res))) return;
       const url = new URL(req.url ?? '/', 'http://localhost');
       // Desktop Chromium asks for an icon a phone's web view never does; its 404 would be logged
       // in the page's console, at a moment that depends on how long start-up takes.
@@ -37,7 +40,8 @@ export async function serveStatic(root, { headers = {} } = {}) {
       let path = normalize(join(base, decodeURIComponent(url.pathname)));
       if (path !== base && !path.startsWith(base + sep)) throw new Error('outside root');
       if ((await stat(path)).isDirectory()) path = join(path, 'index.html');
-      const body = await readFile(path);
+      let body = await readFile(path);
+      if (html && extname(path) === '.html') body = Buffer.from(html(body.toString('utf8'), req));
       res.writeHead(200, {
         'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
         'cache-control': 'no-store',

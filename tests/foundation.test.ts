@@ -1,11 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+import { chromiumOnly } from './harness/engine';
 import { closeSharedBrowser, ModulePage, sharedBrowser } from './harness/modulePage';
 import { installInPageHost } from './harness/inPageHost';
 
 afterAll(closeSharedBrowser);
 
-const metricsOf = async (m: ModulePage) => m.page.getByTestId('metrics').textContent();
+const metricsOf = async (m: ModulePage) => m.ui.getByTestId('metrics').textContent();
 
 describe('start-up and screen metrics', () => {
   it.each([
@@ -20,14 +21,15 @@ describe('start-up and screen metrics', () => {
       await m.pushRoute('/flutterPage');
       expect(await metricsOf(m)).toBe(`${expected} · isWWVX true`);
       // The page's own lengths are in design units: padding is 32 units.
-      const padding = await m.page.locator('.nk-dev').evaluate((e) => getComputedStyle(e).paddingLeft);
+      const padding = await m.ui.locator('.nk-dev').evaluate((e) => getComputedStyle(e).paddingLeft);
       expect(parseFloat(padding)).toBeCloseTo((32 * Math.min(width, height)) / 750, 2);
     } finally {
       await m.close();
     }
   });
 
-  it('rebuilds the first page once a window without a size gets one', async () => {
+  // Frames of a page of the test's own are Playwright's.
+  chromiumOnly('rebuilds the first page once a window without a size gets one', async () => {
     const browser = await sharedBrowser();
     const context = await browser.newContext({ viewport: { width: 812, height: 375 } });
     const page = await context.newPage();
@@ -53,12 +55,12 @@ describe('the page container', () => {
     const m = await ModulePage.open();
     try {
       await m.pushRoute('/flutterPage', '&showName=A&showDesc=B&parent=TRUE&kw=%E5%B0%8F+%E7%86%8A');
-      const params = m.page.locator('.nk-dev-params');
+      const params = m.ui.locator('.nk-dev-params');
       await expect.poll(() => params.innerText()).toContain('showName\nA');
       expect(await params.innerText()).toContain('parent\nTRUE');
       expect(await params.innerText()).toContain('kw\n小 熊');
       await m.pushPage('/flutterPage', { _f_origin_url: 12 });
-      await expect.poll(() => m.page.locator('.nk-page').last().innerText()).toContain('（无参数）');
+      await expect.poll(() => m.ui.locator('.nk-page').last().innerText()).toContain('（无参数）');
     } finally {
       await m.close();
     }
@@ -68,16 +70,16 @@ describe('the page container', () => {
     const m = await ModulePage.open();
     try {
       await m.pushRoute('/flutterPage', '&first=1');
-      await m.page.getByRole('button', { name: '详情页' }).click();
-      await expect.poll(() => m.page.locator('.nk-page').count()).toBe(2);
+      await m.ui.getByRole('button', { name: '详情页' }).click();
+      await expect.poll(() => m.ui.locator('.nk-page').count()).toBe(2);
       expect(m.calls.find((c) => c.kind === 'openPage')).toEqual({
         kind: 'openPage',
         url: 'vireo://vireoflutter/nestkids?un_flutter=true&flutter_path=/DetailPage',
         params: null,
       });
-      const pages = m.page.locator('.nk-page');
+      const pages = m.ui.locator('.nk-page');
       expect(await pages.nth(0).evaluate((e) => getComputedStyle(e).display)).toBe('none');
-      await m.page.getByRole('button', { name: '关闭' }).click();
+      await m.ui.getByRole('button', { name: '关闭' }).click();
       await expect.poll(() => pages.count()).toBe(1);
       expect(await pages.nth(0).evaluate((e) => getComputedStyle(e).display)).toBe('block');
       expect(await pages.nth(0).innerText()).toContain('first');
@@ -90,7 +92,7 @@ describe('the page container', () => {
     const m = await ModulePage.open();
     try {
       await m.pushPage('/flutterPage', { _f_origin_url: 'vireo://x?a=%zz' });
-      expect(await m.page.locator('.nk-page').count()).toBe(0);
+      expect(await m.ui.locator('.nk-page').count()).toBe(0);
       expect(m.logs.some((l) => l.startsWith('VXCDF uncaught error: UrlFormatError: Invalid URL encoding'))).toBe(true);
     } finally {
       await m.close();
@@ -103,10 +105,10 @@ describe('the error boundary', () => {
     const m = await ModulePage.open();
     try {
       await m.pushRoute('/flutterPage');
-      await m.page.getByRole('button', { name: button }).click();
+      await m.ui.getByRole('button', { name: button }).click();
       await expect.poll(() => m.logs.some((l) => l.startsWith('VXCDF uncaught error: Error: 试验'))).toBe(true);
       expect(m.pageErrors).toEqual([]);
-      await expect.poll(() => m.page.getByRole('button', { name: '详情页' }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: '详情页' }).isVisible()).toBe(true);
     } finally {
       await m.close();
     }

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { TestLocator } from './harness/testPage';
 
 /** Design units to CSS pixels for a window, as `R.x` and `R.xLimitW` compute them. */
 export function unitsFor(width: number, height: number) {
@@ -11,7 +11,7 @@ export function unitsFor(width: number, height: number) {
 }
 
 /** A locator's box in CSS pixels. */
-export async function boxOf(locator: Locator) {
+export async function boxOf(locator: TestLocator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not visible');
   return box;

@@ -15,15 +15,15 @@ const COVER = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><r
 async function openSearch(script: SearchScript, query = '&keywords=%E5%B0%8F%E7%86%8A', size = { width: 812, height: 375 }) {
   const m = await ModulePage.open(size);
   scriptSearchHost(m, script);
-  await m.page.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+  await m.ui.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
   await m.pushRoute('/search_result', query);
-  await expect.poll(() => m.page.locator('.nk-search-row').count()).toBeGreaterThan(0);
+  await expect.poll(() => m.ui.locator('.nk-search-row').count()).toBeGreaterThan(0);
   return m;
 }
 
 /** The rendered rows of a list, in order: their kind, and for cards their names. */
 function rowsOf(m: ModulePage, type: 'show' | 'picturebook') {
-  return m.page.locator(`[data-search-type=${type}] .nk-search-row`).evaluateAll((rows) =>
+  return m.ui.locator(`[data-search-type=${type}] .nk-search-row`).evaluateAll((rows) =>
     rows
       .map((r) => {
         const el = r as HTMLElement;
@@ -37,7 +37,7 @@ function rowsOf(m: ModulePage, type: 'show' | 'picturebook') {
 }
 
 const listOf = (m: ModulePage, type: 'show' | 'picturebook') =>
-  m.page.locator(`[data-search-type=${type}] .nk-search-track`).locator('..');
+  m.ui.locator(`[data-search-type=${type}] .nk-search-track`).locator('..');
 
 const FULL = searchPayload({
   showData: { preciseShow: show('p'), starList: [star(7, 2)], showList: shows(8) },
@@ -62,9 +62,9 @@ describe('a search', () => {
         'two-show show 5|show 6',
         'kids-searching',
       ]);
-      expect(await m.page.getByRole('searchbox').inputValue()).toBe('小熊');
-      expect(await m.page.locator('.nk-kids-searching button').allInnerTexts()).toEqual(['恐龙', '汽车', '公主']);
-      expect(await m.page.getByRole('button', { name: 'star 7 全部' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('searchbox').inputValue()).toBe('小熊');
+      expect(await m.ui.locator('.nk-kids-searching button').allInnerTexts()).toEqual(['恐龙', '汽车', '公主']);
+      expect(await m.ui.getByRole('button', { name: 'star 7 全部' }).isVisible()).toBe(true);
 
     } finally {
       await m.close();
@@ -84,7 +84,7 @@ describe('a search', () => {
       expect(rows).not.toContain('card show p');
       expect(rows.length).toBeLessThan(12);
       // Nothing far off screen holds a picture either.
-      expect(await m.page.locator('[data-search-type=show] img[src*="img.test"]').count()).toBeLessThanOrEqual(rows.length * 2);
+      expect(await m.ui.locator('[data-search-type=show] img[src*="img.test"]').count()).toBeLessThanOrEqual(rows.length * 2);
     } finally {
       await m.close();
     }
@@ -103,7 +103,7 @@ describe('a search', () => {
         return callApiAnswer({ success: true, extra: { hasHistory: 'true' } });
       });
       const requested: string[] = [];
-      await m.page.route('https://img.test/**', (route) => {
+      await m.ui.route('https://img.test/**', (route) => {
         requested.push(route.request().url());
         return route.fulfill({ contentType: 'image/svg+xml', body: COVER });
       });
@@ -112,10 +112,10 @@ describe('a search', () => {
       let seen = -1;
       await expect.poll(() => (requested.length > 0 && requested.length === seen) || ((seen = requested.length), false), { interval: 150 }).toBe(true);
       const early = [...requested];
-      expect(await m.page.locator('.nk-search-row').count()).toBe(0);
+      expect(await m.ui.locator('.nk-search-row').count()).toBe(0);
       release();
       const onScreen = () =>
-        m.page.locator('[data-search-type=show] img[src*="img.test"]').evaluateAll((imgs) =>
+        m.ui.locator('[data-search-type=show] img[src*="img.test"]').evaluateAll((imgs) =>
           imgs.filter((i) => i.getBoundingClientRect().left < window.innerWidth).map((i) => (i as HTMLImageElement).src),
         );
       // The precise show's cover and the star's picture (its shows have none here); the first
@@ -133,13 +133,13 @@ describe('a search', () => {
   it('with only books found puts the picture books on the left tab', async () => {
     const m = await openSearch({ search: () => searchPayload({ showData: { showList: [], starList: [] }, bookData: { bookList: books(2) } }) });
     try {
-      const tabs = m.page.getByRole('tab');
+      const tabs = m.ui.getByRole('tab');
       expect(await tabs.allInnerTexts()).toEqual(['绘本', '视频']);
       expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => rowsOf(m, 'picturebook')).toEqual(['blank', 'card book 1', 'card book 2']);
-      expect(await m.page.getByRole('button', { name: 'book 1' }).isVisible()).toBe(true);
-      await m.page.getByRole('tab', { name: '视频' }).click();
-      expect(await m.page.getByRole('button', { name: 'book 1' }).isVisible()).toBe(false);
+      expect(await m.ui.getByRole('button', { name: 'book 1' }).isVisible()).toBe(true);
+      await m.ui.getByRole('tab', { name: '视频' }).click();
+      expect(await m.ui.getByRole('button', { name: 'book 1' }).isVisible()).toBe(false);
       expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2101').map((e) => [e.arg1, e.args])).toEqual([
         [`${PAGE}_switchtype`, { track_info: '{"type":"show"};' }],
@@ -159,9 +159,9 @@ describe('a search', () => {
     });
     try {
       await expect.poll(() => rowsOf(m, 'show')).toEqual(['blank', 'not-found', 'two-show show 10|show 11', 'two-show show 12']);
-      const notice = m.page.locator('.nk-not-found');
+      const notice = m.ui.locator('.nk-not-found');
       expect(await notice.innerText()).toBe('没有找到小熊\n换个词试试吧');
-      expect(await m.page.locator('.nk-search-row').filter({ hasText: '猜你喜欢' }).count()).toBe(1);
+      expect(await m.ui.locator('.nk-search-row').filter({ hasText: '猜你喜欢' }).count()).toBe(1);
       await expect
         .poll(() => utEvents(m).filter((e) => e.eventId === '2201').map((e) => e.args.spm))
         .toEqual(expect.arrayContaining([`q7k52.${PAGE}.recommend_show.1_1`, `q7k52.${PAGE}.recommend_show.2_1`]));
@@ -178,12 +178,12 @@ describe('the page', () => {
     try {
       scriptSearchHost(m, { search: () => answers.shift() ?? FAIL });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      const retry = m.page.getByText('刷新');
+      const retry = m.ui.getByText('刷新');
       await expect.poll(() => retry.isVisible()).toBe(true);
-      expect(await m.page.getByRole('searchbox').count()).toBe(0);
-      expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('searchbox').count()).toBe(0);
+      expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
       await retry.click();
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
       expect(gatewayRequests(m, SEARCH).map((r) => r.pageIndex)).toEqual(['1', '1']);
     } finally {
       await m.close();
@@ -193,7 +193,7 @@ describe('the page', () => {
   it('opens the star\'s page from the star block\'s heading', async () => {
     const m = await openSearch({ search: () => FULL });
     try {
-      await m.page.getByRole('button', { name: 'star 7 全部' }).click();
+      await m.ui.getByRole('button', { name: 'star 7 全部' }).click();
       expect(utEvents(m).filter((e) => e.eventId === '2101').map((e) => [e.arg1, e.args])).toEqual([
         [`${PAGE}_star_more`, { track_info: '{"star_id":"7"};' }],
       ]);
@@ -211,11 +211,11 @@ describe('a new search', () => {
       suggest: (data) => [{ associationalWord: `${String(data.keyword)}猫`, highlightIndex: [0, 1] }, { associationalWord: '小熊嘟嘟' }],
     });
     try {
-      const box = m.page.getByRole('searchbox');
+      const box = m.ui.getByRole('searchbox');
       await box.fill('');
       await box.pressSequentially('狗熊');
       await expect.poll(() => gatewayRequests(m, SUGGEST)).toEqual([{ keyword: '狗' }, { keyword: '狗熊' }]);
-      const option = m.page.getByRole('option', { name: '狗熊猫' });
+      const option = m.ui.getByRole('option', { name: '狗熊猫' });
       await expect.poll(() => option.isVisible()).toBe(true);
       // Two characters of the word are drawn in the highlight colour.
       expect(await option.locator('span span').innerText()).toBe('狗熊');
@@ -230,8 +230,8 @@ describe('a new search', () => {
         [`${PAGE}_search`, {}],
       ]);
       expect(bizCalls(m, 'insertSearchHistory')).toEqual([{ keyword: '狗熊猫', parent: false }]);
-      await expect.poll(() => m.page.getByRole('searchbox').inputValue()).toBe('狗熊猫');
-      expect(await m.page.getByRole('option').count()).toBe(0);
+      await expect.poll(() => m.ui.getByRole('searchbox').inputValue()).toBe('狗熊猫');
+      expect(await m.ui.getByRole('option').count()).toBe(0);
     } finally {
       await m.close();
     }
@@ -241,7 +241,7 @@ describe('a new search', () => {
     const m = await openSearch({ search: () => FULL }, '&keywords=%E5%B0%8F%E7%86%8A&parent=true');
     try {
       const firstAaid = gatewayRequests(m, SEARCH)[0].aaid;
-      await m.page.getByRole('button', { name: '汽车' }).click();
+      await m.ui.getByRole('button', { name: '汽车' }).click();
       // Scrolling the chip into view may reach the list's end and ask for its next page first.
       const newSearch = () => gatewayRequests(m, SEARCH).find((r) => r.keyword === '汽车');
       await expect.poll(newSearch).toBeDefined();
@@ -252,8 +252,8 @@ describe('a new search', () => {
         [`${PAGE}_related_items`, { track_info: '{"keywords":"汽车"};' }],
         [`${PAGE}_search`, {}],
       ]);
-      await expect.poll(() => m.page.getByRole('searchbox').inputValue()).toBe('汽车');
-      expect(await m.page.getByRole('option').count()).toBe(0);
+      await expect.poll(() => m.ui.getByRole('searchbox').inputValue()).toBe('汽车');
+      expect(await m.ui.getByRole('option').count()).toBe(0);
     } finally {
       await m.close();
     }
@@ -262,14 +262,14 @@ describe('a new search', () => {
   it('from a spoken keyword, and the voice button opens the host\'s voice search', async () => {
     const m = await openSearch({ search: () => FULL });
     try {
-      await m.page.getByRole('button', { name: '语音搜索' }).click();
+      await m.ui.getByRole('button', { name: '语音搜索' }).click();
       expect(openedUrls(m)).toEqual(['rarividiv://child/search_voice?from=searchResult']);
       expect(utEvents(m).map((e) => e.arg1)).toContain(`${PAGE}_audio_search`);
       expect(await m.emit('voiceSearchResult', 7)).toBe(1);
       await m.emit('voiceSearchResult', '长颈鹿');
       await expect.poll(() => gatewayRequests(m, SEARCH).map((r) => r.keyword)).toEqual(['小熊', '长颈鹿']);
-      await expect.poll(() => m.page.getByRole('searchbox').inputValue()).toBe('长颈鹿');
-      expect(await m.page.getByRole('option').count()).toBe(0);
+      await expect.poll(() => m.ui.getByRole('searchbox').inputValue()).toBe('长颈鹿');
+      expect(await m.ui.getByRole('option').count()).toBe(0);
     } finally {
       await m.close();
     }
@@ -283,7 +283,7 @@ describe('a card', () => {
   ])('tapped %s', async (_what, inBlack, urls) => {
     const m = await openSearch({ search: () => FULL, inBlack });
     try {
-      await m.page.getByRole('button', { name: 'show 1', exact: true }).click();
+      await m.ui.getByRole('button', { name: 'show 1', exact: true }).click();
       await expect.poll(() => bizCalls(m, 'isInBlack')).toEqual([{ id: 's1', seriesId: null, type: 'show', showTips: true }]);
       const click = utEvents(m).find((e) => e.eventId === '2101');
       expect(click).toEqual({
@@ -305,10 +305,10 @@ describe('a card', () => {
     });
     try {
       for (const name of ['show 1', 'show 2']) {
-        await m.page.getByRole('button', { name, exact: true }).hover();
-        await m.page.mouse.down();
-        await m.page.waitForTimeout(700);
-        await m.page.mouse.up();
+        await m.ui.getByRole('button', { name, exact: true }).hover();
+        await m.ui.mouse.down();
+        await m.ui.waitForTimeout(700);
+        await m.ui.mouse.up();
       }
       await expect.poll(() => bizCalls(m, 'handleFlutterBlackAction')).toEqual([
         { type: 'showseries', showId: 's1', entityId: '42' },

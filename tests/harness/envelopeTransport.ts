@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { ANDROID_INTERFACE, IOS_MESSAGE_HANDLER, RECEIVE_FUNCTION } from '../../src/bridge/webview/webViewWire';
 import { EnvelopeEndpoint, type EndpointHost } from '../../standalone/host/envelope/EnvelopeEndpoint';
 import { installSimulatedChannel, type SimulatedChannelConfig } from '../../standalone/host/envelope/installSimulatedChannel';
+import type { EnginePage } from './engine';
 import type { HostCall } from './modulePage';
 
 /** How the test host reaches the module: the injected object, or envelopes over a web view channel. */
@@ -26,7 +26,7 @@ export interface EnvelopeHostOptions {
  * here, and every request becomes the same `HostCall` the direct test host records.
  */
 export async function attachEnvelopeHost(
-  page: Page,
+  page: EnginePage,
   options: EnvelopeHostOptions,
   onHostCall: (call: HostCall) => Promise<Answer>,
 ): Promise<EnvelopeEndpoint> {

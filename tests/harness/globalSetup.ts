@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { buildProduction } from '../../scripts/buildProduction.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
+import { initScriptHub } from './webkit/initScriptHub';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,7 +17,7 @@ declare module 'vitest' {
  * Builds the module into a fresh folder (so parallel runs never share one) and serves it.
  * Test fixture pages (tests/fixtures/*.html, pages that show kit parts on their own, and
  * tests/robust/*.html, the module with test hooks) are built beside it with the same settings
- * and served under their own paths.
+ * and served under their own paths. The server also carries the init scripts of WebKit pages.
  */
 export default async function setup(project: TestProject) {
   const outDir = await mkdtemp(join(tmpdir(), 'nestkids-dist-'));
@@ -27,7 +28,7 @@ export default async function setup(project: TestProject) {
     ...fixtures.map((f) => [`${f.startsWith('tests/robust/') ? 'robust-' : ''}${f.slice(f.lastIndexOf('/') + 1, -'.html'.length)}`, f]),
   ]);
   await buildProduction(process.cwd(), { outDir, input, plugins: [modulePolicy(await readFile('index.html', 'utf8'))] });
-  const server = await serveStatic(outDir);
+  const server = await serveStatic(outDir, initScriptHub());
   project.provide('moduleUrl', server.url);
   return async () => {
     await server.close();

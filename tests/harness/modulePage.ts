@@ -1,10 +1,13 @@
 import { pageUrlFor, routeOfPageUrl } from '../../src/container/pageUrl';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import type { EnvelopeEndpoint } from '../../standalone/host/envelope/EnvelopeEndpoint';
 import { attachEnvelopeHost, type Transport } from './envelopeTransport';
+import { onWebKit, type EnginePage } from './engine';
 import { installInPageHost } from './inPageHost';
+import type { TestPage } from './testPage';
+import { closeWebKit, WebKitPage } from './webkit/webkitPage';
 
 export type { Transport } from './envelopeTransport';
 
@@ -81,6 +84,7 @@ let browser: Browser | null = null;
 
 /** One Chromium per test file, started on first use. */
 export async function sharedBrowser(): Promise<Browser> {
+  if (onWebKit) throw new Error('a Chromium-only test in the WebKit lane: run it on Chromium alone (chromiumOnly)');
   if (browser) return browser;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
@@ -88,9 +92,11 @@ export async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Closes this test file's browser: Chromium, or the WebKit session and its driver. */
 export async function closeSharedBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+  await closeWebKit();
 }
 
 /**
@@ -110,20 +116,37 @@ export class ModulePage {
   private envelope: EnvelopeEndpoint | null = null;
 
   private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
-  ) {}
+    private readonly chromium: { context: BrowserContext; page: Page } | null,
+    private readonly webkit: WebKitPage | null,
+  ) {
+    this.ui = chromium?.page ?? webkit!;
+  }
+
+  /** The page as tests on both engines see it. */
+  readonly ui: TestPage;
+
+  /** Playwright's page, for what only Chromium's tests do (routes, DevTools, frames). */
+  get page(): Page {
+    if (!this.chromium) throw new Error("Playwright's page exists on Chromium only: use `ui`, or keep the test on Chromium (chromiumOnly)");
+    return this.chromium.page;
+  }
+
+  get context(): BrowserContext {
+    if (!this.chromium) throw new Error('a browser context exists on Chromium only');
+    return this.chromium.context;
+  }
 
   static async open(options: ModuleOptions = {}): Promise<ModulePage> {
-    const b = await sharedBrowser();
-    const context = await b.newContext({
-      viewport: { width: options.width ?? 812, height: options.height ?? 375 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const m = new ModulePage(context, page);
-    page.on('console', (msg: ConsoleMessage) => m.logs.push(msg.text()));
+    const viewport = { width: options.width ?? 812, height: options.height ?? 375 };
+    let m: ModulePage;
+    if (onWebKit) {
+      m = new ModulePage(null, await WebKitPage.open(viewport));
+    } else {
+      const context = await (await sharedBrowser()).newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+      m = new ModulePage({ context, page: await context.newPage() }, null);
+    }
+    const page = m.engine;
+    page.on('console', (msg: { text(): string }) => m.logs.push(msg.text()));
     page.on('pageerror', (e) => m.pageErrors.push(e));
     await page.exposeFunction('__nkCsp', (v: CspViolation) => void m.cspViolations.push(v));
     await page.addInitScript(reportCspViolations);
@@ -140,13 +163,18 @@ export class ModulePage {
       await page.addInitScript(installInPageHost, hostOptions);
     }
     m.routeModulePages = options.routeModulePages ?? true;
-    await options.beforeLoad?.(page, m);
+    if (options.beforeLoad) await options.beforeLoad(m.page, m);
     await page.goto(`${inject('moduleUrl')}${options.path ?? ''}`);
     if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
     return m;
   }
 
   private routeModulePages = true;
+
+  /** The engine's page, for what the harness does on both (init scripts, exposed functions, loading). */
+  private get engine(): EnginePage {
+    return (this.chromium?.page ?? this.webkit) as EnginePage;
+  }
 
   /** Scripts the host's answer to a method ("*" for any method of the channel). */
   answer(channel: string, method: string, script: Script | unknown): this {
@@ -178,7 +206,7 @@ export class ModulePage {
       await this.envelope.pushPage(pageName, params, uniqueId);
       return uniqueId;
     }
-    await this.page.evaluate(([n, p, id]) => window.nestkids!.pushPage(n as string, p as Record<string, unknown>, id as string), [
+    await this.ui.evaluate(([n, p, id]) => window.nestkids!.pushPage(n as string, p as Record<string, unknown>, id as string), [
       pageName,
       params,
       uniqueId,
@@ -193,13 +221,13 @@ export class ModulePage {
 
   async popPage() {
     if (this.envelope) return this.envelope.popPage();
-    await this.page.evaluate(() => window.nestkids!.popPage());
+    await this.ui.evaluate(() => window.nestkids!.popPage());
   }
 
   /** Sends an event to the module on an event channel; resolves with the number of listeners. */
   async emit(channel: string, event: unknown, isError = false): Promise<number> {
     if (this.envelope) return (await (isError ? this.envelope.emitError(channel, event) : this.envelope.emit(channel, event))) ? 1 : 0;
-    return this.page.evaluate(([c, e, err]) => (window as unknown as { __nkEmit: (...a: unknown[]) => number }).__nkEmit(c, e, err), [
+    return this.ui.evaluate(([c, e, err]) => (window as unknown as { __nkEmit: (...a: unknown[]) => number }).__nkEmit(c, e, err), [
       channel,
       event,
       isError,
@@ -214,7 +242,7 @@ export class ModulePage {
         (e: { code: string; message?: string }) => ({ error: { code: e.code, message: e.message } }),
       );
     }
-    return this.page.evaluate(
+    return this.ui.evaluate(
       ([c, m, a]) => (window as unknown as { __nkCallModule: (...x: unknown[]) => Promise<unknown> }).__nkCallModule(c, m, a),
       [channel, method, args] as const,
     );
@@ -227,7 +255,8 @@ export class ModulePage {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
+    if (this.chromium) await this.chromium.context.close();
+    else await this.webkit!.close();
     if (!this.checkedByTest) this.assertNoCspViolations();
   }
 

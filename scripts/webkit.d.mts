@@ -1,0 +1,2 @@
+export function findWebKitDriver(env?: NodeJS.ProcessEnv): string | null;
+export function hasXvfb(env?: NodeJS.ProcessEnv): boolean;

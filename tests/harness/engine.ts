@@ -1,0 +1,29 @@
+import { inject, it } from 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The engine this lane's page tests run on. */
+    engine: 'chromium' | 'webkit';
+  }
+}
+
+/** This lane's engine: Chromium (Android web views) or WebKit (iOS web views). */
+export const engine = inject('engine') ?? 'chromium';
+export const onWebKit = engine === 'webkit';
+
+/** A test that needs what only Chromium has here (request routes, DevTools, frames, touch input). */
+export const chromiumOnly = it.skipIf(onWebKit);
+
+/**
+ * What the harness does with a page on both engines: Playwright's page on Chromium, the
+ * WebDriver page on WebKit.
+ */
+export interface EnginePage {
+  on(event: 'console', listener: (m: { text(): string }) => void): void;
+  on(event: 'pageerror', listener: (e: Error) => void): void;
+  addInitScript<A>(fn: (arg: A) => unknown, arg?: A): Promise<void>;
+  exposeFunction(name: string, fn: (...args: never[]) => unknown): Promise<void>;
+  goto(url: string): Promise<unknown>;
+  waitForFunction(fn: () => unknown): Promise<unknown>;
+  evaluate<R, Arg>(fn: (arg: Arg) => R | Promise<R>, arg: Arg): Promise<R>;
+}
