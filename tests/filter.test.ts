@@ -25,7 +25,7 @@ interface Request {
 async function openFilter(size: { width: number; height: number } = { width: 812, height: 375 }) {
   const m = await ModulePage.open(size);
   const requests: Request[] = [];
-  await m.page.route('https://img.test/**', (route) => void route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+  await m.ui.route('https://img.test/**', (route) => void route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
   m.answerCallApi('vxchildapi', 'track', 'commitUt', callApiAnswer({ success: true, result: true }));
   m.answerCallApi('vxchildapi', 'brix', 'fetch', (args: unknown) => {
     const { api, v, data } = JSON.parse((args as { params: string }).params);
@@ -39,7 +39,7 @@ async function openFilter(size: { width: number; height: number } = { width: 812
     return requests[requests.length - 1];
   };
   const map = (r: Request) => JSON.parse(r.data.paramMap as string) as Record<string, string>;
-  const strip = m.page.locator('[data-filter-panel]:visible .nk-filter-strip');
+  const strip = m.ui.locator('[data-filter-panel]:visible .nk-filter-strip');
   const scrollTo = (x: number | 'end') =>
     strip.evaluate((el, to) => {
       el.scrollLeft = to === 'end' ? el.scrollWidth : (to as number);
@@ -53,7 +53,7 @@ async function openWithResults(first = resultPage(showItems(7), { pageIndex: 1, 
   const f = await openFilter(size);
   (await f.last(1)).answer(WORDS);
   (await f.last(2)).answer(first);
-  await expect.poll(() => f.m.page.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => f.m.ui.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
   return f;
 }
 
@@ -70,7 +70,7 @@ const analytics = (m: ModulePage) =>
 const clicks = (m: ModulePage) => analytics(m).filter(([id]) => id === '2101');
 
 /** The centre panel on screen. */
-const shown = (m: ModulePage) => m.page.locator('[data-filter-panel]:visible');
+const shown = (m: ModulePage) => m.ui.locator('[data-filter-panel]:visible');
 const word = (m: ModulePage, name: string) => shown(m).getByRole('button', { name, exact: true });
 
 describe('the filter page', () => {
@@ -84,13 +84,13 @@ describe('the filter page', () => {
       expect(requests[1].data).toEqual({ system_info: '{}', pageIndex: 1, pageSize: 50, paramMap: '{"filterType":"show","age":"v:全部年龄","area":"v:全部地区"}' });
       const pressed = (name: string) => word(m, name).getAttribute('aria-pressed');
       expect(await Promise.all(['全部年龄', '3岁', '全部地区', '中国'].map(pressed))).toEqual(['true', 'false', 'true', 'false']);
-      expect(await m.page.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
-      expect(await m.page.getByRole('tab', { name: '绘本' }).getAttribute('aria-selected')).toBe('false');
-      expect(await m.page.getByRole('heading', { name: '筛选' }).isVisible()).toBe(true);
-      expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+      expect(await m.ui.getByRole('tab', { name: '绘本' }).getAttribute('aria-selected')).toBe('false');
+      expect(await m.ui.getByRole('heading', { name: '筛选' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
       // Seven shows make four columns, the last with one card.
-      expect(await m.page.locator('[data-filter-panel]:visible .nk-filter-cell').count()).toBe(4);
-      expect(await m.page.locator('.nk-filter-cell').nth(3).locator('.nk-card').count()).toBe(1);
+      expect(await m.ui.locator('[data-filter-panel]:visible .nk-filter-cell').count()).toBe(4);
+      expect(await m.ui.locator('.nk-filter-cell').nth(3).locator('.nk-card').count()).toBe(1);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();
@@ -101,16 +101,16 @@ describe('the filter page', () => {
     const { x } = unitsFor(1024, 768);
     const { m } = await openWithResults(undefined, { width: 1024, height: 768 });
     try {
-      const words = await boxOf(m.page.locator('[data-filter-panel]:visible .nk-filter-words'));
+      const words = await boxOf(m.ui.locator('[data-filter-panel]:visible .nk-filter-words'));
       expect([words.x, words.y, words.width]).toEqual([expect.closeTo(x(312 + 8), 1), expect.closeTo(x(10), 1), expect.closeTo((768 - x(10)) / 2, 1)]);
-      const cell = await boxOf(m.page.locator('.nk-filter-cell').first());
+      const cell = await boxOf(m.ui.locator('.nk-filter-cell').first());
       expect([cell.x, cell.y, cell.height, cell.width]).toEqual([
         expect.closeTo(words.x + words.width, 1),
         expect.closeTo(x(110), 1),
         expect.closeTo(768 - x(110), 1),
         expect.closeTo((768 - x(110)) / 1.45, 1),
       ]);
-      const tab = await boxOf(m.page.getByRole('tab', { name: '视频' }));
+      const tab = await boxOf(m.ui.getByRole('tab', { name: '视频' }));
       expect(tab.width).toBeCloseTo(unitsFor(1024, 768).xLimitW(200), 1);
     } finally {
       await m.close();
@@ -127,8 +127,8 @@ describe('the filter page', () => {
       expect(await word(m, '3岁').getAttribute('aria-pressed')).toBe('true');
       expect(await word(m, '全部年龄').getAttribute('aria-pressed')).toBe('false');
       request.answer(resultPage(showItems(2, 40), { pageIndex: 1, totalPage: 1 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 40' }).isVisible()).toBe(true);
-      expect(await m.page.getByRole('button', { name: 'show 1', exact: true }).count()).toBe(0);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 40' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('button', { name: 'show 1', exact: true }).count()).toBe(0);
     } finally {
       await m.close();
     }
@@ -142,11 +142,11 @@ describe('the filter page', () => {
       await word(m, '5岁').click();
       const newer = await last(4);
       newer.answer(resultPage(showItems(2, 50), { pageIndex: 1, totalPage: 1 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 50' }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 50' }).isVisible()).toBe(true);
       older.answer(resultPage(showItems(2, 30), { pageIndex: 1, totalPage: 1 }));
-      await m.page.waitForTimeout(100);
-      expect(await m.page.getByRole('button', { name: 'show 30' }).count()).toBe(0);
-      expect(await m.page.getByRole('button', { name: 'show 50' }).isVisible()).toBe(true);
+      await m.ui.waitForTimeout(100);
+      expect(await m.ui.getByRole('button', { name: 'show 30' }).count()).toBe(0);
+      expect(await m.ui.getByRole('button', { name: 'show 50' }).isVisible()).toBe(true);
     } finally {
       await m.close();
     }
@@ -156,13 +156,13 @@ describe('the filter page', () => {
     const { m, scrollTo, strip } = await openWithResults(resultPage(showItems(40), { pageIndex: 1, totalPage: 1 }));
     try {
       await word(m, '中国').click();
-      const chip = m.page.locator('.nk-filter-summary');
+      const chip = m.ui.locator('.nk-filter-summary');
       await scrollTo(159);
-      await m.page.waitForTimeout(50);
+      await m.ui.waitForTimeout(50);
       expect(await chip.count()).toBe(0);
       await scrollTo(160);
       await expect.poll(() => chip.textContent()).toBe('视频·全部年龄·中国');
-      expect(await m.page.getByRole('button', { name: '回到开头' }).count()).toBe(0);
+      expect(await m.ui.getByRole('button', { name: '回到开头' }).count()).toBe(0);
       await chip.click();
       await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBe(0);
       await expect.poll(() => chip.count()).toBe(0);
@@ -182,16 +182,16 @@ describe('the filter page', () => {
         const request = await last(n);
         expect(request.data.pageIndex).toBe(page.pageIndex);
         request.answer(resultPage(showItems(20, n * 100), page));
-        await expect.poll(() => m.page.locator('[data-filter-panel]:visible .nk-load-more-foot .nk-refresh-foot').getAttribute('data-load-status')).toBe(page.pageIndex === 3 ? 'noMore' : 'idle');
+        await expect.poll(() => m.ui.locator('[data-filter-panel]:visible .nk-load-more-foot .nk-refresh-foot').getAttribute('data-load-status')).toBe(page.pageIndex === 3 ? 'noMore' : 'idle');
       }
       await scrollTo('end');
-      await expect.poll(() => m.page.locator('[data-filter-panel]:visible .nk-load-more-foot').innerText()).toContain('已');
-      await m.page.waitForTimeout(100);
+      await expect.poll(() => m.ui.locator('[data-filter-panel]:visible .nk-load-more-foot').innerText()).toContain('已');
+      await m.ui.waitForTimeout(100);
       expect(m.invocations('vxchildapi', 'callApi').filter((c) => (c.args as { module?: string }).module === 'brix')).toHaveLength(4);
 
       // 7 + 20 + 20 shows: the strip keeps only the columns near the screen.
-      expect(await m.page.locator('[data-filter-panel]:visible .nk-filter-cell').count()).toBeLessThan(15);
-      const rocket = m.page.getByRole('button', { name: '回到开头' });
+      expect(await m.ui.locator('[data-filter-panel]:visible .nk-filter-cell').count()).toBeLessThan(15);
+      const rocket = m.ui.getByRole('button', { name: '回到开头' });
       await expect.poll(() => rocket.isVisible()).toBe(true);
       await rocket.click();
       await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBe(0);
@@ -200,7 +200,7 @@ describe('the filter page', () => {
       // A new choice whose first page is not the last can load more again.
       await word(m, '3岁').click();
       (await last(5)).answer(resultPage(showItems(20, 900), { pageIndex: 1, totalPage: 2 }));
-      await expect.poll(() => m.page.locator('[data-filter-panel]:visible .nk-refresh-foot').getAttribute('data-load-status')).toBe('idle');
+      await expect.poll(() => m.ui.locator('[data-filter-panel]:visible .nk-refresh-foot').getAttribute('data-load-status')).toBe('idle');
       await scrollTo('end');
       expect((await last(6)).data.pageIndex).toBe(2);
     } finally {
@@ -216,13 +216,13 @@ describe('the filter page', () => {
       const request = await last(3);
       // The open column has been seen before the page that completes it arrives.
       await expect.poll(exposed, { timeout: 5000 }).toContain('q7k52.page_zkid_filter.show.0_3');
-      await m.page.waitForTimeout(200);
+      await m.ui.waitForTimeout(200);
       request.answer(resultPage(showItems(1, 8), { pageIndex: 2, totalPage: 3 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 8', exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 8', exact: true }).isVisible()).toBe(true);
       const lastColumn = shown(m).locator('.nk-two-show').last().locator('[role=button]');
       expect(await lastColumn.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual(['show 7', 'show 8']);
       await expect.poll(exposed).toContain('q7k52.page_zkid_filter.show.1_3');
-      await m.page.waitForTimeout(700);
+      await m.ui.waitForTimeout(700);
       expect(exposed().filter((spm) => spm === 'q7k52.page_zkid_filter.show.1_3')).toHaveLength(1);
     } finally {
       await m.close();
@@ -234,9 +234,9 @@ describe('the filter page', () => {
     try {
       await scrollTo('end');
       (await last(3)).fail();
-      const retry = m.page.getByRole('button', { name: '加载失败，点击重试' });
+      const retry = m.ui.getByRole('button', { name: '加载失败，点击重试' });
       await expect.poll(() => retry.isVisible()).toBe(true);
-      expect(await m.page.getByRole('button', { name: 'show 7' }).count()).toBe(1);
+      expect(await m.ui.getByRole('button', { name: 'show 7' }).count()).toBe(1);
       await retry.click();
       const again = await last(4);
       expect(again.data.pageIndex).toBe(2);
@@ -244,17 +244,17 @@ describe('the filter page', () => {
       await expect.poll(() => retry.isVisible()).toBe(true);
       // A pull past the end asks again too, once per pull.
       const box = (await strip.boundingBox())!;
-      await m.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await m.ui.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let i = 0; i < 5; i++) {
-        await m.page.mouse.wheel(120, 0);
-        await m.page.waitForTimeout(30);
+        await m.ui.mouse.wheel(120, 0);
+        await m.ui.waitForTimeout(30);
       }
       const pulled = await last(5);
       expect(pulled.data.pageIndex).toBe(2);
-      await m.page.waitForTimeout(400);
+      await m.ui.waitForTimeout(400);
       expect(requests).toHaveLength(5);
       pulled.answer(resultPage(showItems(1, 8), { pageIndex: 2, totalPage: 3 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 8' }).count()).toBe(1);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 8' }).count()).toBe(1);
     } finally {
       await m.close();
     }
@@ -269,7 +269,7 @@ describe('the filter page', () => {
       expect(await shown(m).getByText('换个筛选类型试试吧').isVisible()).toBe(true);
       await word(m, '全部地区').click();
       (await last(4)).answer(resultPage(showItems(3, 60), { pageIndex: 1, totalPage: 1 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 60' }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 60' }).isVisible()).toBe(true);
       expect(await shown(m).getByText('抱歉，没有找到内容!').count()).toBe(0);
     } finally {
       await m.close();
@@ -280,19 +280,19 @@ describe('the filter page', () => {
     const { m, last, map, scrollTo, strip } = await openWithResults(resultPage(showItems(30), { pageIndex: 1, totalPage: 1 }));
     try {
       await scrollTo(500);
-      await m.page.getByRole('tab', { name: '绘本' }).click();
+      await m.ui.getByRole('tab', { name: '绘本' }).click();
       const books = await last(3);
       expect(map(books)).toEqual({ filterType: 'picturebook', age: 'v:全部' });
       books.answer(resultPage(bookItems(4), { pageIndex: 1, totalPage: 1 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'book 1', exact: true }).isVisible()).toBe(true);
-      expect(await m.page.getByRole('tab', { name: '绘本' }).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => m.ui.getByRole('button', { name: 'book 1', exact: true }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('tab', { name: '绘本' }).getAttribute('aria-selected')).toBe('true');
       expect(await word(m, '绘本3岁').isVisible()).toBe(true);
 
-      await m.page.getByRole('tab', { name: '视频' }).click();
+      await m.ui.getByRole('tab', { name: '视频' }).click();
       await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBe(500);
-      expect(await m.page.getByRole('button', { name: 'book 1', exact: true }).isVisible()).toBe(false);
-      await m.page.getByRole('tab', { name: '视频' }).click();
-      await m.page.waitForTimeout(100);
+      expect(await m.ui.getByRole('button', { name: 'book 1', exact: true }).isVisible()).toBe(false);
+      await m.ui.getByRole('tab', { name: '视频' }).click();
+      await m.ui.waitForTimeout(100);
       expect(m.invocations('vxchildapi', 'callApi').filter((c) => (c.args as { module?: string }).module === 'brix')).toHaveLength(3);
       expect(clicks(m).map(([, arg1, args]) => [arg1, args.spm])).toEqual([
         ['page_zkid_filter_switchtype_book', 'q7k52.page_zkid_filter.switchtype.book'],
@@ -310,7 +310,7 @@ describe('the filter page', () => {
       const seen = () => analytics(m).filter(([id]) => id === '2201').map(([, , args]) => args.spm);
       await expect.poll(seen, { timeout: 5000 }).toContain('q7k52.page_zkid_filter.show.1_0');
       expect(seen()).toContain('q7k52.page_zkid_filter.show.0_0');
-      await m.page.getByRole('tab', { name: '绘本' }).click();
+      await m.ui.getByRole('tab', { name: '绘本' }).click();
       (await last(3)).answer(resultPage(bookItems(2), { pageIndex: 1, totalPage: 1 }));
       await expect.poll(seen, { timeout: 5000 }).toContain('q7k52.page_zkid_filter.book.0_1');
     } finally {
@@ -322,12 +322,12 @@ describe('the filter page', () => {
     const { m, last } = await openFilter();
     try {
       (await last(1)).fail();
-      const refresh = m.page.getByText('刷新');
+      const refresh = m.ui.getByText('刷新');
       await expect.poll(() => refresh.isVisible()).toBe(true);
       await refresh.click();
       (await last(2)).answer(WORDS);
       (await last(3)).answer(resultPage(showItems(1), { pageIndex: 1, totalPage: 1 }));
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 1', exact: true }).isVisible()).toBe(true);
     } finally {
       await m.close();
     }

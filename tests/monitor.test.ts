@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { onWebKit } from './harness/engine';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 
 afterAll(closeSharedBrowser);
@@ -60,7 +61,7 @@ describe('page-open time', () => {
 
   it('reports nothing for a page touched before its first frame', () =>
     withModule(async (m) => {
-      await m.page.evaluate(() => {
+      await m.ui.evaluate(() => {
         window.nestkids!.pushPage('/flutterPage', {}, 'touched');
         document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
       });
@@ -74,7 +75,7 @@ describe('page-open time', () => {
     withModule(async (m) => {
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(1);
-      await m.page.evaluate(() => {
+      await m.ui.evaluate(() => {
         const w = window as unknown as { __frames: number };
         w.__frames = 0;
         const request = window.requestAnimationFrame.bind(window);
@@ -83,10 +84,10 @@ describe('page-open time', () => {
           return request(cb);
         };
       });
-      await m.page.waitForTimeout(1000);
-      expect(await m.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBe(0);
-      await m.page.mouse.click(400, 20);
-      await expect.poll(() => m.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBeGreaterThan(0);
+      await m.ui.waitForTimeout(1000);
+      expect(await m.ui.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBe(0);
+      await m.ui.mouse.click(400, 20);
+      await expect.poll(() => m.ui.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBeGreaterThan(0);
     }));
 });
 
@@ -95,11 +96,11 @@ describe('scroll report', () => {
     withModule(async (m) => {
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(1);
-      await m.page.mouse.click(400, 20);
-      const scroller = m.page.locator('.nk-dev');
+      await m.ui.mouse.click(400, 20);
+      const scroller = m.ui.locator('.nk-dev');
       for (let i = 0; i < 6; i++) {
-        await m.page.mouse.wheel(0, 120);
-        await m.page.waitForTimeout(50);
+        await m.ui.mouse.wheel(0, 120);
+        await m.ui.waitForTimeout(50);
       }
       await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
       expect(m.invocations('apm_uploader', 'reportPageScroll')).toEqual([]);
@@ -116,10 +117,10 @@ describe('scroll report', () => {
     withModule(async (m) => {
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(1);
-      await m.page.mouse.click(400, 20);
-      await m.page.mouse.wheel(0, 400);
-      await expect.poll(() => m.page.locator('.nk-dev').evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
-      await m.page.evaluate(() => {
+      await m.ui.mouse.click(400, 20);
+      await m.ui.mouse.wheel(0, 400);
+      await expect.poll(() => m.ui.locator('.nk-dev').evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+      await m.ui.evaluate(() => {
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
         document.dispatchEvent(new Event('visibilitychange'));
       });
@@ -134,7 +135,7 @@ describe('scroll report', () => {
     withModule(async (m) => {
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(1);
-      await m.page.mouse.click(400, 20);
+      await m.ui.mouse.click(400, 20);
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(2);
       await m.popPage();
@@ -152,28 +153,30 @@ describe('error report', () => {
   ])('reports %s that failed a part\'s render as a build error and a framework error, and the rest of the page keeps working', (_name, button, error, frameworkType) =>
     withModule(async (m) => {
       await m.pushRoute('/flutterPage');
-      await m.page.getByRole('button', { name: button, exact: true }).click();
+      await m.ui.getByRole('button', { name: button, exact: true }).click();
       await expect.poll(() => errorsSent(m).length).toBe(2);
       const sent = errorsSent(m);
       expect(sent.map((e) => e.type)).toEqual(['WidgetBuildError', frameworkType]);
       for (const e of sent) {
         expect(e).toMatchObject({ error: `${error} /flutterPage`, pageUrl: '/flutterPage' });
-        expect(e.stack).toMatch(new RegExp(`^${error}`));
+        // V8's stack text starts with the error's; JavaScriptCore's holds the frames alone.
+        expect(e.stack).toMatch(onWebKit ? /^\S*@http:\/\/\S+:\d+:\d+$/m : new RegExp(`^${error}`));
       }
-      expect(m.logs.filter((l) => l.startsWith('onError '))).toEqual([expect.stringMatching(/^onError library=react context=at \S/)]);
-      await expect.poll(() => m.page.getByRole('alert').isVisible()).toBe(true);
-      await m.page.getByRole('button', { name: '详情页' }).click();
-      await expect.poll(() => m.page.locator('.nk-page').count()).toBe(2);
+      // The component stack's first frame, in the engine's own form.
+      expect(m.logs.filter((l) => l.startsWith('onError '))).toEqual([expect.stringMatching(onWebKit ? /^onError library=react context=\S+@http/ : /^onError library=react context=at \S/)]);
+      await expect.poll(() => m.ui.getByRole('alert').isVisible()).toBe(true);
+      await m.ui.getByRole('button', { name: '详情页' }).click();
+      await expect.poll(() => m.ui.locator('.nk-page').count()).toBe(2);
       expect(errorsSent(m)).toHaveLength(2);
     }));
 
   it('reports an error that escapes a timer once, through the error boundary', () =>
     withModule(async (m) => {
       await m.pushRoute('/flutterPage');
-      await m.page.getByRole('button', { name: '定时器里出错' }).click();
+      await m.ui.getByRole('button', { name: '定时器里出错' }).click();
       await expect.poll(() => errorsSent(m).length).toBe(1);
       expect(errorsSent(m)[0]).toMatchObject({ type: 'FLUTTER_ERROR', error: 'Error: 试验：定时器里的错误 /flutterPage' });
-      await m.page.getByRole('button', { name: '无人等待的失败' }).click();
+      await m.ui.getByRole('button', { name: '无人等待的失败' }).click();
       await expect.poll(() => errorsSent(m).length).toBe(2);
       expect(errorsSent(m)[1]).toMatchObject({ type: 'FLUTTER_ERROR', error: 'Error: 试验：无人等待的失败 /flutterPage' });
     }));
@@ -182,9 +185,9 @@ describe('error report', () => {
     const m = await ModulePage.open();
     try {
       await m.pushRoute('/flutterPage');
-      await m.page.getByRole('button', { name: '定时器里出错' }).click();
+      await m.ui.getByRole('button', { name: '定时器里出错' }).click();
       await expect.poll(() => errorsSent(m).length).toBe(1);
-      await m.page.waitForTimeout(200);
+      await m.ui.waitForTimeout(200);
       expect(errorsSent(m)).toHaveLength(1);
       expect(m.pageErrors).toEqual([]);
     } finally {

@@ -29,7 +29,7 @@ async function withSearch(delayMs: number, body: (m: ModulePage) => Promise<void
     m.answer('apm_uploader', '*', null);
     before?.(m);
     scriptSearchHost(m, { search: async () => (await sleep(delayMs), ANSWER) });
-    await m.page.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+    await m.ui.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
     await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
     await body(m);
     expect(m.pageErrors).toEqual([]);
@@ -71,9 +71,9 @@ describe('the search page', () => {
 
   it('reports the time until a touch that comes before the results', () =>
     withSearch(3000, async (m) => {
-      await expect.poll(() => m.page.locator('.nk-page').count()).toBe(1);
+      await expect.poll(() => m.ui.locator('.nk-page').count()).toBe(1);
       await sleep(300);
-      await m.page.mouse.click(400, 300);
+      await m.ui.mouse.click(400, 300);
       await expect.poll(() => pageTimes(m).length).toBe(1);
       expect(pageTimes(m)[0].interactionTime).toBeLessThan(3000);
     }));
@@ -81,11 +81,11 @@ describe('the search page', () => {
   it('reports the scrolling of its result list when it is popped', () =>
     withSearch(0, async (m) => {
       await expect.poll(() => pageTimes(m).length, { timeout: 5000 }).toBe(1);
-      const list = m.page.locator('[data-search-type=show] .nk-search-track').locator('..');
-      await m.page.mouse.click(400, 90);
-      await m.page.mouse.move(500, 250);
+      const list = m.ui.locator('[data-search-type=show] .nk-search-track').locator('..');
+      await m.ui.mouse.click(400, 90);
+      await m.ui.mouse.move(500, 250);
       for (let i = 0; i < 5; i++) {
-        await m.page.mouse.wheel(160, 0);
+        await m.ui.mouse.wheel(160, 0);
         await sleep(50);
       }
       await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBeGreaterThan(300);
@@ -110,11 +110,11 @@ describe('analytics that fail', () => {
       m.answer('apm_uploader', '*', null);
       scriptSearchHost(m, { search: () => searchPayload({ showData: { showList: shows(3) } }) });
       m.answerCallApi('vxchildapi', 'track', 'commitUt', answer);
-      await m.page.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+      await m.ui.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
       // Three cards seen, then one tapped.
       await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2201').length).toBe(3);
-      await m.page.getByRole('button', { name: 'show 1', exact: true }).click();
+      await m.ui.getByRole('button', { name: 'show 1', exact: true }).click();
       await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2101').length).toBe(1);
       const events = utEvents(m).length;
       if (reported) {

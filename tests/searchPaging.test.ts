@@ -12,14 +12,14 @@ const COVER = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><r
 async function openSearch(script: SearchScript, width = 812, height = 375) {
   const m = await ModulePage.open({ width, height });
   scriptSearchHost(m, script);
-  await m.page.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+  await m.ui.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
   await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-  await expect.poll(() => m.page.locator('.nk-search-row').count()).toBeGreaterThan(0);
+  await expect.poll(() => m.ui.locator('.nk-search-row').count()).toBeGreaterThan(0);
   return m;
 }
 
-const showList = (m: ModulePage) => m.page.locator('[data-search-type=show] .nk-search-track').locator('..');
-const footer = (m: ModulePage) => m.page.locator('[data-search-type=show] .nk-refresh-foot');
+const showList = (m: ModulePage) => m.ui.locator('[data-search-type=show] .nk-search-track').locator('..');
+const footer = (m: ModulePage) => m.ui.locator('[data-search-type=show] .nk-refresh-foot');
 const scrollTo = (m: ModulePage, left: number | 'end') =>
   showList(m).evaluate((el, x) => el.scrollTo({ left: x === 'end' ? el.scrollWidth : x, behavior: 'instant' }), left);
 
@@ -49,7 +49,7 @@ describe('later pages', () => {
       expect([second.aaid, third.aaid]).toEqual([first.aaid, first.aaid]);
       expect((await footer(m).innerText()).replace(/\s/g, '')).toContain('已经到底啦');
       // The open last column took the next page's first show.
-      const lastColumns = await m.page
+      const lastColumns = await m.ui
         .locator('[data-search-type=show] .nk-two-show')
         .evaluateAll((cols) => cols.map((c) => [...c.querySelectorAll('[role=button]')].map((b) => b.getAttribute('aria-label')).join('|')));
       expect(lastColumns.slice(-3)).toEqual(['show 7|show 8', 'show 9|show 10', 'show 11|show 12']);
@@ -76,8 +76,8 @@ describe('later pages', () => {
       await expect.poll(exposed, { timeout: 5000 }).toContain(`q7k52.${PAGE}.show.1_4`);
       await new Promise((r) => setTimeout(r, 200));
       release();
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 8', exact: true }).isVisible()).toBe(true);
-      const lastColumn = m.page.locator('[data-search-type=show] .nk-two-show').last().locator('[role=button]');
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 8', exact: true }).isVisible()).toBe(true);
+      const lastColumn = m.ui.locator('[data-search-type=show] .nk-two-show').last().locator('[role=button]');
       expect(await lastColumn.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual(['show 7', 'show 8']);
       await expect.poll(exposed).toContain(`q7k52.${PAGE}.show.2_4`);
       await new Promise((r) => setTimeout(r, 700));
@@ -96,34 +96,36 @@ describe('later pages', () => {
       await scrollTo(m, 'end');
       await expect.poll(() => footer(m).getAttribute('data-load-status')).toBe('failed');
       expect(await footer(m).locator('img').count()).toBe(1);
-      await m.page.getByRole('button', { name: '加载失败，点击重试' }).click();
+      await m.ui.getByRole('button', { name: '加载失败，点击重试' }).click();
       await expect.poll(() => footer(m).getAttribute('data-load-status')).toBe('idle');
       expect(gatewayRequests(m, SEARCH).map((r) => r.pageIndex)).toEqual(['1', '2', '2']);
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 10', exact: true }).count()).toBe(1);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 10', exact: true }).count()).toBe(1);
     } finally {
       await m.close();
     }
   });
   it('that fail are asked for again by a pull past the end, once per pull', async () => {
-    const answers: unknown[] = [searchPayload({ showData: { showList: shows(8) } }), FAIL, FAIL, searchPayload({ showData: { showList: shows(2, 9) } })];
+    // The page the second pull brings is the last: turns of that pull that reach the list's
+    // new end ask for nothing more, however soon its answer comes.
+    const answers: unknown[] = [searchPayload({ showData: { showList: shows(8) } }), FAIL, FAIL, searchPayload({ showData: { showList: shows(2, 9) }, showEnd: true })];
     const m = await openSearch({ search: () => answers.shift() ?? FAIL });
     try {
       await scrollTo(m, 'end');
       await expect.poll(() => footer(m).getAttribute('data-load-status')).toBe('failed');
       const box = (await showList(m).boundingBox())!;
-      await m.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await m.ui.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (const count of [3, 4]) {
         for (let i = 0; i < 5; i++) {
-          await m.page.mouse.wheel(120, 0);
-          await m.page.waitForTimeout(30);
+          await m.ui.mouse.wheel(120, 0);
+          await m.ui.waitForTimeout(30);
         }
         await expect.poll(() => gatewayRequests(m, SEARCH).length).toBe(count);
-        await m.page.waitForTimeout(400);
+        await m.ui.waitForTimeout(400);
         expect(gatewayRequests(m, SEARCH)).toHaveLength(count);
       }
       expect(gatewayRequests(m, SEARCH).map((r) => r.pageIndex)).toEqual(['1', '2', '2', '2']);
-      await expect.poll(() => m.page.getByRole('button', { name: 'show 10', exact: true }).count()).toBe(1);
-      expect(await footer(m).getAttribute('data-load-status')).toBe('idle');
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 10', exact: true }).count()).toBe(1);
+      expect(await footer(m).getAttribute('data-load-status')).toBe('noMore');
     } finally {
       await m.close();
     }
@@ -134,8 +136,8 @@ describe('the rocket', () => {
   it('shows beyond twice the screen width and jumps back to the start; the tab column follows the start', async () => {
     const m = await openSearch({ search: () => searchPayload({ showData: { showList: shows(60) }, showEnd: true }) });
     try {
-      const rocket = m.page.getByRole('button', { name: '回到开头' });
-      const tabs = m.page.locator('.nk-search-tabs');
+      const rocket = m.ui.getByRole('button', { name: '回到开头' });
+      const tabs = m.ui.locator('.nk-search-tabs');
       expect(await tabs.getAttribute('data-scrolled')).toBe('false');
       await scrollTo(m, 2 * 812);
       await expect.poll(() => tabs.getAttribute('data-scrolled')).toBe('true');

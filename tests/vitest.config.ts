@@ -5,7 +5,15 @@ import { defineConfig } from 'vitest/config';
  * engine-neutral page (`ModulePage.ui`); a test that needs Chromium's own tools says so with
  * `chromiumOnly`.
  */
-export const WEBKIT_FILES = ['tests/foundation.test.ts', 'tests/parent.test.ts', 'tests/searchPage.test.ts'];
+export const WEBKIT_FILES = [
+  'tests/foundation.test.ts',
+  'tests/parent.test.ts',
+  'tests/searchPage.test.ts',
+  'tests/searchPaging.test.ts',
+  'tests/filter.test.ts',
+  'tests/monitor.test.ts',
+  'tests/monitorSearch.test.ts',
+];
 
 // Browser tests: the built module in real Chromium, and the files above in WebKitGTK too. The
 // module is built once per engine's lane.

@@ -316,16 +316,16 @@ export function installWebDriverBridge(): void {
     drain,
     innerText,
     /** Resolves with what the page has for the test, as soon as there is something or after `ms`. */
-    next(ms: number): Promise<ReturnType<typeof drain>> {
-      if (outbox.length) return Promise.resolve(drain());
+    next(ms: number): Promise<string> {
+      if (outbox.length) return Promise.resolve(JSON.stringify(drain()));
       return new Promise((resolve) => {
         const timer = setTimeout(() => {
           wake = null;
-          resolve(drain());
+          resolve(JSON.stringify(drain()));
         }, ms);
         wake = () => {
           clearTimeout(timer);
-          resolve(drain());
+          resolve(JSON.stringify(drain()));
         };
       });
     },
@@ -337,21 +337,25 @@ export function installWebDriverBridge(): void {
           push({ t: 'call', id, name, args });
         });
     },
-    deliver(id: number, ok: boolean, value: unknown) {
+    deliver(id: number, ok: boolean, json: string) {
+      const value: unknown = JSON.parse(json);
       const p = pending.get(id);
       pending.delete(id);
       if (!p) return;
       if (ok) p.ok(value);
       else p.fail(new Error(String(value)));
     },
-    /** Runs a command's body: its value (undefined marked, since JSON has none) and the outbox. */
+    /**
+     * Runs a command's body: its value (undefined marked, since JSON has none) and the outbox,
+     * as a JSON text, since the driver's own encoding of objects does not keep key order.
+     */
     async reply(body: () => unknown) {
       try {
         const v = await body();
-        return { ok: true, v: v === undefined ? null : v, u: v === undefined, out: drain(), mark: seq };
+        return JSON.stringify({ ok: true, v: v === undefined ? null : v, u: v === undefined, out: drain(), mark: seq });
       } catch (e) {
         const text = e instanceof Error ? `${e.name === 'Error' ? '' : `${e.name}: `}${e.message}` : String(e);
-        return { ok: false, e: text, out: drain(), mark: seq };
+        return JSON.stringify({ ok: false, e: text, out: drain(), mark: seq });
       }
     },
     query,

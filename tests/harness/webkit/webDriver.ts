@@ -2,9 +2,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 
-/** The key of a web element reference in W3C WebDriver answers. */
-export const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
-
 /** A W3C WebDriver error answer, with the command it answered. */
 export class WebDriverError extends Error {
   constructor(
@@ -54,10 +51,6 @@ export class WebDriverSession {
 
   releaseActions(): Promise<unknown> {
     return this.command('DELETE', '/actions');
-  }
-
-  sendKeys(element: string, text: string): Promise<unknown> {
-    return this.command('POST', `/element/${element}/value`, { text });
   }
 
   async delete(): Promise<void> {

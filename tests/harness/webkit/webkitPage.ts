@@ -2,7 +2,7 @@ import { inject } from 'vitest';
 import type { AriaRole, Box, RoleOptions, TestLocator, TestPage } from '../testPage';
 import { installWebDriverBridge, type OutMessage, type Step, type TextMatch } from './pageBridge';
 import { startRouteProxy, type RouteHandler } from './routeProxy';
-import { ELEMENT_KEY, startWebKitDriver, WebDriverError, WebDriverSession, type DriverProcess } from './webDriver';
+import { startWebKitDriver, WebDriverError, WebDriverSession, type DriverProcess } from './webDriver';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -104,6 +104,7 @@ export class WebKitPage implements TestPage {
   private closed = false;
   private pumping: Promise<void> | null = null;
   private mouseAt = { x: 0, y: 0 };
+  private wheels = 0;
   /** Per document: the last message taken, batches that came before their turn, who waits. */
   private readonly order = new Map<string, { upTo: number; early: OutMessage[][]; waiting: (() => void)[] }>();
 
@@ -183,7 +184,8 @@ export class WebKitPage implements TestPage {
     while (!this.closed) {
       let out: Batch | null = null;
       try {
-        out = (await this.wd.execute('return window.__nkWd ? window.__nkWd.next(arguments[0]) : null', [LONG_POLL_MS])) as Batch | null;
+        const text = await this.wd.execute('return window.__nkWd ? window.__nkWd.next(arguments[0]) : null', [LONG_POLL_MS]);
+        if (typeof text === 'string') out = JSON.parse(text) as Batch;
       } catch {
         // Between documents.
       }
@@ -250,23 +252,24 @@ export class WebKitPage implements TestPage {
       value = e instanceof Error ? e.message : String(e);
     }
     await this.wd
-      .execute('window.__nkWd && window.__nkWd.deliver(arguments[0], arguments[1], arguments[2])', [call.id, ok, value ?? null])
+      .execute('window.__nkWd && window.__nkWd.deliver(arguments[0], arguments[1], arguments[2])', [call.id, ok, JSON.stringify(value ?? null)])
       .catch(() => {});
   }
 
   /**
    * Runs `body` (a function body that may await, with `w` the page bridge and `a0`, `a1`...
    * the arguments) and gives its value; the outbox comes back with it, so that what the page
-   * logged before the answer is in the test's hands when the answer is.
+   * logged before the answer is in the test's hands when the answer is. Both ways go as JSON
+   * texts: the driver's own encoding of objects does not keep their key order.
    */
   async run<T = unknown>(body: string, ...args: unknown[]): Promise<T> {
     const names = args.map((_, i) => `a${i}`).join(', ');
-    const script = `const [${names}] = arguments; const w = window.__nkWd;
+    const script = `const [${names}] = JSON.parse(arguments[0]); const w = window.__nkWd;
       if (!w) throw new Error('no test bridge in this document');
       return w.reply(async () => { ${body} });`;
     let reply: Reply;
     try {
-      reply = (await this.wd.execute(script, args)) as Reply;
+      reply = JSON.parse((await this.wd.execute(script, [JSON.stringify(args)])) as string) as Reply;
     } catch (e) {
       if (e instanceof WebDriverError) throw new Error(e.message, { cause: e });
       throw e;
@@ -346,8 +349,10 @@ export class WebKitPage implements TestPage {
     up: () => this.pointer([{ type: 'pointerUp', button: 0 }]),
     click: (x: number, y: number) => this.pointer([this.moveTo(x, y), { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }]),
     wheel: async (deltaX: number, deltaY: number) => {
+      // A wheel of its own each time: WebKitGTK takes a wheel's deltas as totals since its
+      // first turn, so a second turn of the same wheel by the same amount would not move.
       await this.input([
-        { type: 'wheel', id: 'wheel', actions: [{ type: 'scroll', origin: 'viewport', ...this.mouseAt, deltaX, deltaY, duration: 0 }] },
+        { type: 'wheel', id: `wheel-${++this.wheels}`, actions: [{ type: 'scroll', origin: 'viewport', ...this.mouseAt, deltaX, deltaY, duration: 0 }] },
       ]);
     },
   };
@@ -370,14 +375,9 @@ export class WebKitPage implements TestPage {
     },
   };
 
-  /** The WebDriver reference of a locator's element, focused. */
-  async focusedElement(chain: Step[]): Promise<string> {
-    const el = await this.run<Record<string, string>>(
-      'const el = await w.one(a0, a1, w.isVisible); el.focus(); return el;',
-      chain,
-      ACTION_TIMEOUT,
-    );
-    return el[ELEMENT_KEY];
+  /** Focuses a locator's element, for the keys that follow. */
+  async focus(chain: Step[]): Promise<void> {
+    await this.run('const el = await w.one(a0, a1, w.isVisible); el.focus();', chain, ACTION_TIMEOUT);
   }
 
   get session(): WebDriverSession {
@@ -520,11 +520,11 @@ class WebKitLocator implements TestLocator {
     else await this.page.keyboard.type(value);
   }
   async pressSequentially(text: string) {
-    await this.page.focusedElement(this.chain);
+    await this.page.focus(this.chain);
     await this.page.keyboard.type(text);
   }
   async press(key: string) {
-    await this.page.focusedElement(this.chain);
+    await this.page.focus(this.chain);
     await this.page.keyboard.press(key);
   }
 }
