@@ -292,6 +292,8 @@ describe('a card', () => {
         pageName: PAGE,
         args: { spm: `q7k52.${PAGE}.show.1_1`, track_info: '{"show_id":"s1","show_name":"show 1"};' },
       });
+      // The answer has reached the page once the module prints it; an open would follow at once.
+      await expect.poll(() => m.logs.some((l) => l.includes('"inBlack"'))).toBe(true);
       await new Promise((r) => setTimeout(r, 200));
       expect(openedUrls(m)).toEqual(urls);
     } finally {

@@ -13,6 +13,8 @@ export const WEBKIT_FILES = [
   'tests/filter.test.ts',
   'tests/monitor.test.ts',
   'tests/monitorSearch.test.ts',
+  'tests/webview.test.ts',
+  'tests/engineFeatures.test.ts',
 ];
 
 // Browser tests: the built module in real Chromium, and the files above in WebKitGTK too. The

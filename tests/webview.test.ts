@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { ANDROID_INTERFACE, IOS_MESSAGE_HANDLER, RECEIVE_FUNCTION } from '../src/bridge/webview/webViewWire';
 import { installSimulatedChannel } from '../standalone/host/envelope/installSimulatedChannel';
-import { closeSharedBrowser, sharedBrowser } from './harness/modulePage';
+import { chromiumOnly, onWebKit } from './harness/engine';
+import { closeSharedBrowser, openBarePage, type BarePage } from './harness/modulePage';
 
 afterAll(closeSharedBrowser);
 
@@ -23,17 +24,23 @@ class HandHost {
   readonly logs: string[] = [];
 
   private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
+    private readonly bare: BarePage,
     /** Where the host's texts go in: the module's receive function, or the listener's reply proxy. */
     private readonly sendTo: string,
   ) {}
 
-  /** `beforeGoto` may hold back what the page fetches; the page is then taken as soon as its script has run. */
+  get page() {
+    return this.bare.page;
+  }
+
+  /**
+   * `beforeGoto` may hold back what the page fetches (with Chromium's routes); the page is
+   * then taken as soon as its script has run.
+   */
   static async open(kind: Kind, path: string, beforeGoto?: (page: Page) => Promise<void>): Promise<HandHost> {
-    const context = await (await sharedBrowser()).newContext({ viewport: { width: 812, height: 375 } });
-    const page = await context.newPage();
-    const h = new HandHost(context, page, kind === 'androidListener' ? REPLY_FUNCTION : RECEIVE_FUNCTION);
+    const bare = await openBarePage();
+    const { page } = bare;
+    const h = new HandHost(bare, kind === 'androidListener' ? REPLY_FUNCTION : RECEIVE_FUNCTION);
     page.on('console', (m) => h.logs.push(m.text()));
     await page.addInitScript(() => {
       const w = window as unknown as { __posted: string[]; __post(t: string): void };
@@ -47,7 +54,7 @@ class HandHost {
       forwardTo: '__post',
       replyFrom: REPLY_FUNCTION,
     });
-    await beforeGoto?.(page);
+    if (beforeGoto) await beforeGoto(bare.playwright());
     await page.goto(`${inject('moduleUrl')}${path}`, { waitUntil: beforeGoto ? 'domcontentloaded' : 'load' });
     // The fixture's bridge comes once the transport's code has loaded.
     if (path === FIXTURE) await page.waitForFunction(() => '__bridge' in window);
@@ -76,7 +83,7 @@ class HandHost {
   }
 
   close(): Promise<void> {
-    return this.context.close();
+    return this.bare.close();
   }
 }
 
@@ -95,15 +102,14 @@ const FIXTURE = 'tests/fixtures/webview.html';
 
 /** Runs `body` against the fixture's `window.__bridge`, with `arg`. */
 function onBridge<A, T>(h: HandHost, body: (b: FixtureBridge, arg: A) => T, arg: A): Promise<T> {
-  return h.page.evaluate(
-    ([src, a]) => new Function('b', 'a', `return (${src})(b, a)`)((window as unknown as { __bridge: unknown }).__bridge, a),
-    [body.toString(), arg] as const,
-  ) as Promise<T>;
+  // An expression the engine's tools compile: the page's policy refuses eval.
+  return h.page.evaluate<T>(`(${body.toString()})(window.__bridge, ${JSON.stringify(arg)})`);
 }
 
 const outcomes = (h: HandHost) => h.page.evaluate(() => (window as unknown as { __bridge: FixtureBridge }).__bridge.outcomes);
 
-describe.each(['android', 'ios', 'androidListener'] as const)('over the %s channel', (kind) => {
+// On WebKit the channel of the hosts that show it: iOS's script message handler.
+describe.each(onWebKit ? (['ios'] as const) : (['android', 'ios', 'androidListener'] as const))('over the %s channel', (kind) => {
   it('says hello first and holds its requests until the host has answered it', async () => {
     const h = await HandHost.open(kind, FIXTURE);
     try {
@@ -190,7 +196,8 @@ describe.each(['android', 'ios', 'androidListener'] as const)('over the %s chann
     }
   });
 
-  it("keeps the host's envelopes while the transport's code is on its way, and shows a push sent then once started", async () => {
+  // These hold back the module's own files, with Chromium's routes.
+  chromiumOnly("keeps the host's envelopes while the transport's code is on its way, and shows a push sent then once started", async () => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     const h = await HandHost.open(kind, '', async (page) => {
@@ -214,7 +221,7 @@ describe.each(['android', 'ios', 'androidListener'] as const)('over the %s chann
     }
   });
 
-  it("starts without a host when the transport's code cannot be fetched, and drops what the host sends", async () => {
+  chromiumOnly("starts without a host when the transport's code cannot be fetched, and drops what the host sends", async () => {
     const errors: Error[] = [];
     const h = await HandHost.open(kind, '', async (page) => {
       page.on('pageerror', (e) => errors.push(e));

@@ -23,7 +23,7 @@ export interface EnginePage {
   on(event: 'pageerror', listener: (e: Error) => void): void;
   addInitScript<A>(fn: (arg: A) => unknown, arg?: A): Promise<void>;
   exposeFunction(name: string, fn: (...args: never[]) => unknown): Promise<void>;
-  goto(url: string): Promise<unknown>;
+  goto(url: string, options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<unknown>;
   waitForFunction(fn: () => unknown): Promise<unknown>;
   evaluate<R, Arg>(fn: (arg: Arg) => R | Promise<R>, arg: Arg): Promise<R>;
 }

@@ -92,6 +92,25 @@ export async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** A page of the lane's engine with nothing in it yet: no host, no module. */
+export interface BarePage {
+  readonly page: EnginePage & TestPage;
+  /** Playwright's page, for what only Chromium's tests do (routes of the module's own files). */
+  playwright(): Page;
+  close(): Promise<void>;
+}
+
+/** Opens an empty page on this lane's engine, for a test that plays the host by hand. */
+export async function openBarePage(viewport = { width: 812, height: 375 }): Promise<BarePage> {
+  if (onWebKit) {
+    const page = await WebKitPage.open(viewport);
+    return { page, close: () => page.close() };
+  }
+  const context = await (await sharedBrowser()).newContext({ viewport });
+  const page = await context.newPage();
+  return { page: page as unknown as EnginePage & TestPage, playwright: () => page, close: () => context.close() };
+}
+
 /** Closes this test file's browser: Chromium, or the WebKit session and its driver. */
 export async function closeSharedBrowser(): Promise<void> {
   await browser?.close();

@@ -82,6 +82,8 @@ export interface TestPage {
   getByTestId(testId: string): TestLocator;
   evaluate<R, Arg>(fn: (arg: Arg) => R | Promise<R>, arg: Arg): Promise<R>;
   evaluate<R>(fn: () => R | Promise<R>): Promise<R>;
+  /** An expression's value (compiled by the engine's tools, which the page's policy does not bind). */
+  evaluate<R>(expression: string): Promise<R>;
   waitForTimeout(ms: number): Promise<void>;
   /** Answers the page's requests to URLs matching `url` (over https on WebKit). */
   route(url: string | RegExp, handler: RouteHandler): Promise<unknown>;

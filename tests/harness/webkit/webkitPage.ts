@@ -150,8 +150,12 @@ export class WebKitPage implements TestPage {
     this.initScripts.push(`window.__nkWd.expose(${JSON.stringify(name)});`);
   }
 
-  /** Loads `url` (on the module's server) with this page's init scripts first in every document. */
-  async goto(url: string): Promise<void> {
+  /**
+   * Loads `url` (on the module's server) with this page's init scripts first in every
+   * document, and waits for the first of them (whatever `waitUntil` says: the page's host
+   * calls need answers while it loads).
+   */
+  async goto(url: string, _options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
     const hub = inject('moduleUrl');
     if (!url.startsWith(hub)) throw new Error(`WebKit pages load from the module's server, not ${url}`);
     if (!this.token) {
@@ -282,7 +286,9 @@ export class WebKitPage implements TestPage {
 
   evaluate<R, Arg>(fn: (arg: Arg) => R | Promise<R>, arg: Arg): Promise<R>;
   evaluate<R>(fn: () => R | Promise<R>): Promise<R>;
-  evaluate<R, Arg>(fn: ((arg: Arg) => R | Promise<R>) | (() => R | Promise<R>), arg?: Arg): Promise<R> {
+  evaluate<R>(expression: string): Promise<R>;
+  evaluate<R, Arg>(fn: ((arg: Arg) => R | Promise<R>) | (() => R | Promise<R>) | string, arg?: Arg): Promise<R> {
+    if (typeof fn === 'string') return this.run<R>(`return (${fn});`);
     return this.run<R>(`return (${fn.toString()})(a0);`, arg ?? null);
   }
 
