@@ -70,7 +70,7 @@ interface ColdOpening extends Paints {
  * the push (window.__mainEndAt, window.__pushedAt). Serialised into the page: it must not
  * reference anything outside its own body.
  */
-function pushOnStart(url: string): void {
+export function pushOnStart(url: string): void {
   const w = window as unknown as Record<string, unknown> & { __mainEndAt?: number; __pushedAt?: number };
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {

@@ -52,6 +52,37 @@ export interface PhoneOptions {
   onRequest?: (url: string) => void;
 }
 
+/** The in-page host's settings for a benchmark's module page (tests/harness/inPageHost.ts). */
+export const BENCH_HOST_CONFIG = { platform: 'android', files: {}, withImageUrl: false };
+
+/**
+ * The substitute host's services and gateway, answering the in-page host's calls from Node
+ * as a native host answers over its bridge; every method call is recorded in `calls`.
+ */
+export function benchHost(ctx: NodeBenchContext, options: Pick<PhoneOptions, 'catalogue' | 'covers'>, calls: HostCall[]) {
+  const host = new StandaloneHost('android', { openPage: () => {}, closePage: () => {} });
+  installHostServices(host, { storageBacking: null });
+  const origin = options.covers?.origin ?? ctx.moduleUrl.replace(/\/$/, '');
+  installGateway(host, { catalogue: options.catalogue, origin: () => origin, hostSearch: () => ({ keyword: '', parentMode: false }) });
+  const bridge = host.asNestkidsHost();
+  return async (call: InPageCall) => {
+    if (call.kind !== 'invokeMethod') return { value: null };
+    calls.push({ channel: call.channel!, method: call.method!, args: call.args });
+    try {
+      return { value: await bridge.invokeMethod(call.channel!, call.method!, call.args ?? undefined) };
+    } catch (e) {
+      return { error: e };
+    }
+  };
+}
+
+/** The page-time reports among a page's host calls. */
+export function pageTimesOf(calls: readonly HostCall[]): { interactionTime: number; firstFrameTime: number }[] {
+  return calls
+    .filter((c) => c.channel === 'apm_uploader' && c.method === 'reportPageTime')
+    .map((c) => c.args as { interactionTime: number; firstFrameTime: number });
+}
+
 /**
  * A Chromium page at the phone's size and speed. With the module, the substitute host's
  * services and gateway answer from Node, as a native host answers over its bridge, and every
@@ -84,21 +115,8 @@ export class PhonePage {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? PHONE.cpuThrottle });
     await cdp.send('Performance.enable');
     if (!options.path) {
-      const host = new StandaloneHost('android', { openPage: () => {}, closePage: () => {} });
-      installHostServices(host, { storageBacking: null });
-      const origin = options.covers?.origin ?? ctx.moduleUrl.replace(/\/$/, '');
-      installGateway(host, { catalogue: options.catalogue, origin: () => origin, hostSearch: () => ({ keyword: '', parentMode: false }) });
-      const bridge = host.asNestkidsHost();
-      await page.exposeFunction('__nkHost', async (call: InPageCall) => {
-        if (call.kind !== 'invokeMethod') return { value: null };
-        phone.calls.push({ channel: call.channel!, method: call.method!, args: call.args });
-        try {
-          return { value: await bridge.invokeMethod(call.channel!, call.method!, call.args ?? undefined) };
-        } catch (e) {
-          return { error: e };
-        }
-      });
-      await page.addInitScript(installInPageHost, { platform: 'android', files: {}, withImageUrl: false });
+      await page.exposeFunction('__nkHost', benchHost(ctx, options, phone.calls));
+      await page.addInitScript(installInPageHost, BENCH_HOST_CONFIG);
     }
     if (options.initScript) await page.addInitScript({ content: options.initScript });
     await page.goto(`${ctx.moduleUrl}${options.path ?? ''}`);
@@ -108,9 +126,7 @@ export class PhonePage {
 
   /** The page-time reports the monitor sent. */
   pageTimes(): { interactionTime: number; firstFrameTime: number }[] {
-    return this.calls
-      .filter((c) => c.channel === 'apm_uploader' && c.method === 'reportPageTime')
-      .map((c) => c.args as { interactionTime: number; firstFrameTime: number });
+    return pageTimesOf(this.calls);
   }
 
   /**

@@ -12,6 +12,8 @@ export interface CoverServer {
   readonly origin: string;
   /** Answers the context's requests to `origin` with the covers. */
   attach(context: BrowserContext): Promise<void>;
+  /** The JPEG picture at `path` under `origin`, or null. */
+  picture(path: string): Promise<Buffer | null>;
   close(): Promise<void>;
 }
 
@@ -74,6 +76,7 @@ export async function serveCovers(browser: Browser, catalogue: Catalogue, cacheD
   };
   return {
     origin: CDN_ORIGIN,
+    picture: answer,
     attach: async (context) => {
       await context.route(`${CDN_ORIGIN}/**`, async (route) => {
         const body = await answer(new URL(route.request().url()).pathname);

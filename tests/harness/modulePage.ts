@@ -7,9 +7,29 @@ import { attachEnvelopeHost, type Transport } from './envelopeTransport';
 import { onWebKit, type EnginePage } from './engine';
 import { installInPageHost } from './inPageHost';
 import type { TestPage } from './testPage';
-import { closeWebKit, WebKitPage } from './webkit/webkitPage';
+import { closeWebKit, configureWebKit, WebKitPage } from './webkit/webkitPage';
 
 export type { Transport } from './envelopeTransport';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The virtual display the WebKit lane's browsers draw on, and its driver. */
+    webkitDisplay: string;
+    webkitDriverPath: string;
+    webkitRouteTls: { key: string; cert: string };
+  }
+}
+
+/** A page of this WebKit lane (`webkitSetup.ts` provides the display, driver and certificate). */
+function openWebKitPage(viewport: { width: number; height: number }) {
+  configureWebKit({
+    moduleUrl: inject('moduleUrl'),
+    display: inject('webkitDisplay'),
+    driverPath: inject('webkitDriverPath'),
+    tls: inject('webkitRouteTls'),
+  });
+  return WebKitPage.open(viewport);
+}
 
 /** One thing the module asked of the host, in the order it asked. */
 export type HostCall =
@@ -103,8 +123,14 @@ export interface BarePage {
 /** Opens an empty page on this lane's engine, for a test that plays the host by hand. */
 export async function openBarePage(viewport = { width: 812, height: 375 }): Promise<BarePage> {
   if (onWebKit) {
-    const page = await WebKitPage.open(viewport);
-    return { page, close: () => page.close() };
+    const page = await openWebKitPage(viewport);
+    return {
+      page,
+      playwright: () => {
+        throw new Error("Playwright's page exists on Chromium only (chromiumOnly)");
+      },
+      close: () => page.close(),
+    };
   }
   const context = await (await sharedBrowser()).newContext({ viewport });
   const page = await context.newPage();
@@ -159,7 +185,7 @@ export class ModulePage {
     const viewport = { width: options.width ?? 812, height: options.height ?? 375 };
     let m: ModulePage;
     if (onWebKit) {
-      m = new ModulePage(null, await WebKitPage.open(viewport));
+      m = new ModulePage(null, await openWebKitPage(viewport));
     } else {
       const context = await (await sharedBrowser()).newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
       m = new ModulePage({ context, page: await context.newPage() }, null);

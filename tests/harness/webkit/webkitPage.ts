@@ -1,17 +1,30 @@
-import { inject } from 'vitest';
 import type { AriaRole, Box, RoleOptions, TestLocator, TestPage } from '../testPage';
 import { installWebDriverBridge, type OutMessage, type Step, type TextMatch } from './pageBridge';
 import { startRouteProxy, type RouteHandler } from './routeProxy';
 import { startWebKitDriver, WebDriverError, WebDriverSession, type DriverProcess } from './webDriver';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    /** The virtual display the WebKit lane's browsers draw on. */
-    webkitDisplay: string;
-    webkitDriverPath: string;
-    webkitRouteTls: { key: string; cert: string };
-  }
+/** Where this process's WebKit pages come from and draw. */
+export interface WebKitSetup {
+  /** The module's server, which carries the init-script hub (`initScriptHub.ts`). */
+  moduleUrl: string;
+  /** The X display (an Xvfb's) the browser draws on. */
+  display: string;
+  driverPath: string;
+  /** The route proxy's certificate. */
+  tls: { key: string; cert: string };
 }
+
+let setup: WebKitSetup | null = null;
+
+/** Sets where WebKit pages come from; the first page's session and driver start with it. */
+export function configureWebKit(s: WebKitSetup): void {
+  setup = s;
+}
+
+const theSetup = () => {
+  if (!setup) throw new Error('configureWebKit first');
+  return setup;
+};
 
 /** How long a locator waits for its element, as Playwright's actions do by default. */
 const ACTION_TIMEOUT = 20_000;
@@ -56,11 +69,12 @@ let current: WebKitPage | null = null;
 
 async function sharedSession(): Promise<WebDriverSession> {
   if (session) return session;
-  proxy ??= await startRouteProxy(inject('webkitRouteTls'));
+  const { tls, driverPath, display } = theSetup();
+  proxy ??= await startRouteProxy(tls);
   // The browser takes its proxy from the environment: the proxy capability makes WebKitGTK
   // speak TLS to the proxy itself, whose certificate it then refuses.
-  driver ??= await startWebKitDriver(inject('webkitDriverPath'), {
-    DISPLAY: inject('webkitDisplay'),
+  driver ??= await startWebKitDriver(driverPath, {
+    DISPLAY: display,
     https_proxy: `http://${proxy.address}`,
     no_proxy: '127.0.0.1,localhost',
   });
@@ -140,8 +154,9 @@ export class WebKitPage implements TestPage {
   }
 
   /** As Playwright's: runs in every document this page loads, before the document's own scripts. */
-  async addInitScript<A>(fn: ((arg: A) => unknown) | (() => unknown), arg?: A): Promise<void> {
-    this.initScripts.push(`(${fn.toString()})(${arg === undefined ? '' : JSON.stringify(arg)});`);
+  async addInitScript<A>(fn: ((arg: A) => unknown) | (() => unknown) | { content: string }, arg?: A): Promise<void> {
+    if (typeof fn === 'object') this.initScripts.push(fn.content);
+    else this.initScripts.push(`(${fn.toString()})(${arg === undefined ? '' : JSON.stringify(arg)});`);
   }
 
   /** As Playwright's: `window[name]` calls `fn` in the test and resolves with its answer. */
@@ -156,7 +171,7 @@ export class WebKitPage implements TestPage {
    * calls need answers while it loads).
    */
   async goto(url: string, _options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
-    const hub = inject('moduleUrl');
+    const hub = theSetup().moduleUrl;
     if (!url.startsWith(hub)) throw new Error(`WebKit pages load from the module's server, not ${url}`);
     if (!this.token) {
       const r = await fetch(`${hub}__nk/init`, { method: 'POST', body: this.initScripts.join('\n') });
@@ -179,7 +194,7 @@ export class WebKitPage implements TestPage {
     await this.wd.navigate('about:blank').catch(() => {});
     await this.wd.releaseActions().catch(() => {});
     await this.pumping;
-    if (this.token) await fetch(`${inject('moduleUrl')}__nk/init/${this.token}`, { method: 'DELETE' }).catch(() => {});
+    if (this.token) await fetch(`${theSetup().moduleUrl}__nk/init/${this.token}`, { method: 'DELETE' }).catch(() => {});
     if (current === this) current = null;
   }
 
