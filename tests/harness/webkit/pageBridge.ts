@@ -23,7 +23,7 @@ export type OutMessage = { n: number } & OutBody;
  * The test's side of a WebKit page, installed as the first script of every document the test
  * opens. Classic WebDriver has no way for a page to call the test, so what the page has for
  * it (host calls, console lines, uncaught errors) waits in an outbox that the test drains
- * with each command and with a long poll. It also finds elements for the test's locators, as
+ * with each command, and between them. It also finds elements for the test's locators, as
  * Playwright's selector engines do for Chromium.
  *
  * Serialised into the page, so it refers to nothing outside its body.
@@ -37,13 +37,9 @@ export function installWebDriverBridge(): void {
   // the answers of its overlapping commands come back.
   const doc = Math.random().toString(36).slice(2);
   let seq = 0;
-  let wake: (() => void) | null = null;
   const push = (m: Message) => {
     m.n = ++seq;
     outbox.push(m);
-    const go = wake;
-    wake = null;
-    go?.();
   };
   const drain = () => ({ doc, list: outbox.splice(0, outbox.length) });
 
@@ -315,20 +311,8 @@ export function installWebDriverBridge(): void {
   w.__nkWd = {
     drain,
     innerText,
-    /** Resolves with what the page has for the test, as soon as there is something or after `ms`. */
-    next(ms: number): Promise<string> {
-      if (outbox.length) return Promise.resolve(JSON.stringify(drain()));
-      return new Promise((resolve) => {
-        const timer = setTimeout(() => {
-          wake = null;
-          resolve(JSON.stringify(drain()));
-        }, ms);
-        wake = () => {
-          clearTimeout(timer);
-          resolve(JSON.stringify(drain()));
-        };
-      });
-    },
+    /** What the page has for the test, as a JSON text (the driver's encoding of objects loses key order). */
+    drainText: () => JSON.stringify(drain()),
     expose(name: string) {
       w[name] = (...args: unknown[]) =>
         new Promise((ok, fail) => {

@@ -14,8 +14,9 @@ export class WebDriverError extends Error {
 }
 
 /**
- * One W3C WebDriver session, spoken over plain HTTP. Commands may overlap: the driver answers
- * a short script while a long one still waits, which the page bridge's long poll relies on.
+ * One W3C WebDriver session, spoken over plain HTTP. Commands may overlap (the driver answers
+ * a short script while a long one still waits): the page bridge's pump runs beside a test's
+ * own commands.
  */
 export class WebDriverSession {
   private constructor(

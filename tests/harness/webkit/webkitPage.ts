@@ -28,7 +28,12 @@ const theSetup = () => {
 
 /** How long a locator waits for its element, as Playwright's actions do by default. */
 const ACTION_TIMEOUT = 20_000;
-const LONG_POLL_MS = 500;
+/**
+ * How long the pump rests between looks while the page has nothing. A long poll (a script
+ * that waits in the page) would answer sooner in theory, but WebKit's driver answers other
+ * commands some 50 ms late while one waits, which a host call's round trip pays twice.
+ */
+const POLL_REST_MS = 8;
 
 /** What a document had for the test, numbered from 1 in that document. */
 type Batch = { doc: string; list: OutMessage[] };
@@ -198,18 +203,18 @@ export class WebKitPage implements TestPage {
     if (current === this) current = null;
   }
 
-  /** Hands the test whatever the page has for it, while no command of the test is running. */
+  /** Hands the test whatever the page has for it while no command of the test is running. */
   private async pump() {
     while (!this.closed) {
       let out: Batch | null = null;
       try {
-        const text = await this.wd.execute('return window.__nkWd ? window.__nkWd.next(arguments[0]) : null', [LONG_POLL_MS]);
+        const text = await this.wd.execute('return window.__nkWd ? window.__nkWd.drainText() : null');
         if (typeof text === 'string') out = JSON.parse(text) as Batch;
       } catch {
         // Between documents.
       }
       if (out) this.take(out);
-      else await new Promise((r) => setTimeout(r, 20));
+      if (!out?.list.length) await new Promise((r) => setTimeout(r, out ? POLL_REST_MS : 20));
     }
   }
 
