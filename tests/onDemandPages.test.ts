@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { VX_CHILD_API_CHANNEL } from '../src/bridge/api/callApiWire';
+import { chromiumOnly } from './harness/engine';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { MODULE_ROUTES } from './harness/moduleRoutes';
 
@@ -9,7 +10,7 @@ const failing = JSON.stringify({ success: false, result: null });
 
 /** The top page once it has built: its code arrived, and no error view stands in its place. */
 async function builtTop(m: ModulePage) {
-  const top = m.page.locator('.nk-page').last();
+  const top = m.ui.locator('.nk-page').last();
   await expect.poll(() => top.locator('.nk-page-pending').count()).toBe(0);
   return top;
 }
@@ -35,7 +36,7 @@ describe('pages whose code loads when first pushed', () => {
     try {
       await m.pushRoute('/search_result');
       await builtTop(m);
-      const scripts = await m.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+      const scripts = await m.ui.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
       expect(scripts.length).toBeGreaterThan(0);
       expect(scripts.filter((n) => /webViewHost|EnvelopeHost/.test(n))).toEqual([]);
     } finally {
@@ -43,7 +44,8 @@ describe('pages whose code loads when first pushed', () => {
     }
   });
 
-  it('a page whose code cannot be fetched shows the error view, the page below stays, and the next push loads it', async () => {
+  // Holds back the module's own file, with Chromium's routes.
+  chromiumOnly('a page whose code cannot be fetched shows the error view, the page below stays, and the next push loads it', async () => {
     const m = await ModulePage.open();
     try {
       await m.pushRoute('/flutterPage');

@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
  */
 export const WEBKIT_FILES = [
   'tests/foundation.test.ts',
+  'tests/onDemandPages.test.ts',
   'tests/parent.test.ts',
   'tests/searchPage.test.ts',
   'tests/searchPaging.test.ts',

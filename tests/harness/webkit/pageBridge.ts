@@ -73,7 +73,10 @@ export function installWebDriverBridge(): void {
       push({ t: 'pageerror', name: err.name, message: err.message, stack: err.stack ?? '' });
     }, 0);
   };
-  window.addEventListener('error', (e) => report(e, e.error ?? e.message), true);
+  // Script errors only: a picture or file that fails to load sends a plain Event, not an ErrorEvent.
+  window.addEventListener('error', (e) => {
+    if (e instanceof ErrorEvent) report(e, e.error ?? e.message);
+  });
   window.addEventListener('unhandledrejection', (e) => report(e, e.reason));
 
   let callSeq = 0;
