@@ -197,6 +197,24 @@ describe('list exposure', () => {
       expect(atRest.filter((i) => !rows.includes(i))).toEqual([]);
     });
 
+    it('has each row partly in view at its exact place once the list rests, not where it last crossed a hundredth', async () => {
+      // Rows 2500 px wide: a hundredth is 25 px, so a drag in 2 px steps mostly ends between two.
+      await show({ kind: 'rows', left: 0, width: 812, itemWidth: 2500, rows: [{ id: 0 }, { id: 1 }, { id: 2 }] });
+      await scrollTo(2100); // row 0 on the first 400 px of the screen, row 1 on the rest
+      await run(600);
+      await touch('touchStart', 700);
+      for (let x = 698; x >= 500; x -= 2) await touch('touchMove', x);
+      await m.page.waitForTimeout(200); // held still: no fling on release
+      await run(600);
+      await touch('touchEnd');
+      await expect.poll(moving).toBe(false);
+      await m.page.waitForTimeout(100); // real frames: the observer's entries arrive
+      await run(600);
+      const rows = await m.page.evaluate(() => window.__fx.rowFractions());
+      expect(rows[0].exact).toBeLessThan(0.15); // it moved
+      for (const { reported, exact } of rows) expect(reported).toBeCloseTo(exact, 3);
+    });
+
     it('checks when the finger reverses the scroll, before the list rests', async () => {
       await show(rowList(20, 300));
       await run(600);

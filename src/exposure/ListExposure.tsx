@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ExposureController } from './ExposureController';
 import { ExposureUtil } from './ExposureUtil';
+import { intersectionScene } from './intersectionScene';
 import { ScrollActivity, type ScrollNotificationListener } from './ScrollActivity';
 
 export interface ListExposureProps {
@@ -32,7 +33,11 @@ export function ListExposure({ children, exposureController }: ListExposureProps
     if (!el) return;
     const listener: ScrollNotificationListener = {
       onScrollStart: () => ExposureUtil.log('ScrollStartNotification'),
-      onScrollEnd: () => ExposureUtil.log('ScrollEndNotification'),
+      onScrollEnd: () => {
+        ExposureUtil.log('ScrollEndNotification');
+        // The rows partly in view get their place at rest, not the one of their last crossing.
+        intersectionScene.refreshWithin(el);
+      },
       onUserScroll: () => {
         ExposureUtil.log('UserScrollNotification');
         controller.current.check('UserScrollNotification');

@@ -1,11 +1,11 @@
-import { domSceneWatcher } from './domSceneWatcher';
+import { intersectionScene } from './intersectionScene';
 import { VisibilityDetectorLayer, type VisibilityCallback } from './VisibilityDetectorLayer';
 import type { VisibilityKey } from './VisibilityInfo';
 
 /**
  * The platform side of one `VisibilityDetector`: told at every render of its element, key and
  * callback ("painted"), it keeps the item's layer attached while it is watched. A new layer is
- * made whenever the key or the element changes, so clipping ancestors are looked up afresh.
+ * made whenever the key or the element changes; a repaint asks for the item's place afresh.
  */
 export class RenderVisibilityDetector {
   private _layer: VisibilityDetectorLayer | null = null;
@@ -26,12 +26,13 @@ export class RenderVisibilityDetector {
     if (layer && layer.key === key && layer.element === element) {
       layer.onVisibilityChanged = onVisibilityChanged;
       layer.addToScene();
+      intersectionScene.refresh(layer);
       return;
     }
     this._release();
     const next = new VisibilityDetectorLayer(key, element, onVisibilityChanged);
     this._layer = next;
-    domSceneWatcher.watch(next);
+    intersectionScene.watch(next);
     next.attach();
   }
 
@@ -44,7 +45,7 @@ export class RenderVisibilityDetector {
     const layer = this._layer;
     if (!layer) return;
     this._layer = null;
-    domSceneWatcher.unwatch(layer);
+    intersectionScene.unwatch(layer);
     layer.detach();
   }
 }

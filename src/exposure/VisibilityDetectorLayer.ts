@@ -1,16 +1,16 @@
 import { ExposureUtil } from './ExposureUtil';
-import { measureDomLayers } from './measureDomLayers';
+import { intersectionScene } from './intersectionScene';
 import { Rect, Size } from './Rect';
 import { runBetweenFrames } from './runBetweenFrames';
 import { VisibilityDetectorController } from './VisibilityDetectorController';
 import { VisibilityInfo, type VisibilityKey } from './VisibilityInfo';
-import type { ClipAncestor, LayerGeometry, WatchedLayer } from './WatchedLayer';
+import type { LayerGeometry, WatchedLayer } from './WatchedLayer';
 
 /** Receives an item's new visibility. */
 export type VisibilityCallback = (info: VisibilityInfo) => void;
 
-/** Reads the geometry of all given layers at once (all reads before any computing). */
-export type MeasureLayers = (layers: readonly VisibilityDetectorLayer[]) => LayerGeometry[];
+/** The latest geometry of each given layer; null for one whose position is not known yet. */
+export type MeasureLayers = (layers: readonly VisibilityDetectorLayer[]) => (LayerGeometry | null)[];
 
 /**
  * One watched item on screen: its element, key and callback while it is attached. The class
@@ -19,7 +19,7 @@ export type MeasureLayers = (layers: readonly VisibilityDetectorLayer[]) => Laye
  *
  * The DOM gives an element's box directly, so what a toolkit layer keeps as paint and
  * composite offsets is the element itself here; the platform side (RenderVisibilityDetector and
- * domSceneWatcher) calls `attach`, `detach` and `addToScene` when the item may have moved.
+ * intersectionScene) calls `attach`, `detach` and `addToScene` when the item may have moved.
  */
 export class VisibilityDetectorLayer implements WatchedLayer {
   private static _timer: ReturnType<typeof setTimeout> | null = null;
@@ -31,14 +31,12 @@ export class VisibilityDetectorLayer implements WatchedLayer {
   static readonly _lastBounds = new Map<VisibilityKey, Rect>();
   /** The attached layer of each key: the items a scroll or a layout change may have moved. */
   static readonly _attached = new Map<VisibilityKey, VisibilityDetectorLayer>();
-  /** Geometry source of the passes; the DOM's unless a test puts its own. */
-  static measure: MeasureLayers = measureDomLayers;
+  /** Geometry source of the passes; the intersection observer's unless a test puts its own. */
+  static measure: MeasureLayers = intersectionScene.measure;
   /** Passes that evaluated at least one layer, since start (for benchmarks and tests). */
   static passCount = 0;
 
   private _attachedNow = false;
-  /** The element's clipping ancestors, found at the first pass after attaching. */
-  clipAncestors: ClipAncestor[] | null = null;
 
   constructor(
     readonly key: VisibilityKey,
@@ -117,14 +115,19 @@ export class VisibilityDetectorLayer implements WatchedLayer {
       if (!layer.attached) {
         return new VisibilityInfo(layer.key, L._lastVisibility.get(layer.key)?.size ?? Size.zero);
       }
-      const { bounds, clip } = geometry[next++];
-      const info = VisibilityInfo.fromRects(layer.key, bounds, clip);
+      // Not placed yet: its first geometry marks it for the pass after.
+      const place = geometry[next++];
+      if (!place) return null;
+      const info = VisibilityInfo.fromRects(layer.key, place.bounds, place.clip);
       // Only visible items keep their bounds, so the map does not grow with the list.
       if (info.visibleRect.isEmpty) L._lastBounds.delete(layer.key);
-      else L._lastBounds.set(layer.key, bounds);
+      else L._lastBounds.set(layer.key, place.bounds);
       return info;
     });
-    layers.forEach((layer, i) => L._fireCallback(layer, infos[i]));
+    layers.forEach((layer, i) => {
+      const info = infos[i];
+      if (info) L._fireCallback(layer, info);
+    });
   }
 
   private static _fireCallback(layer: VisibilityDetectorLayer, info: VisibilityInfo): void {

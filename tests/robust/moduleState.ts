@@ -3,7 +3,7 @@
 // A page of the tests only, so the hook never reaches the module's own bundle.
 import '../../src/app/main';
 import { PageContainer } from '../../src/container/PageContainer';
-import { domSceneWatcher } from '../../src/exposure/domSceneWatcher';
+import { intersectionScene } from '../../src/exposure/intersectionScene';
 import { VisibilityDetectorLayer } from '../../src/exposure/VisibilityDetectorLayer';
 import { FrameData } from '../../src/monitor/data/FrameData';
 import { JankData } from '../../src/monitor/data/JankData';
@@ -32,8 +32,6 @@ const RECORD_TYPES = {
   ExceptionUploadData,
 };
 
-const sizeOf = (o: unknown, field: string): number => ((o as Record<string, Map<unknown, unknown>>)[field]?.size ?? 0);
-
 (window as unknown as { __moduleState(): ModuleState }).__moduleState = () => {
   const records = (PerformanceDataCenter.instance as unknown as { records: Map<unknown, unknown[]> }).records;
   return {
@@ -42,8 +40,8 @@ const sizeOf = (o: unknown, field: string): number => ((o as Record<string, Map<
       lastVisibility: VisibilityDetectorLayer._lastVisibility.size,
       lastBounds: VisibilityDetectorLayer._lastBounds.size,
       attached: VisibilityDetectorLayer._attached.size,
-      watchedElements: sizeOf(domSceneWatcher, 'items'),
-      clipAncestors: sizeOf(domSceneWatcher, 'ancestors'),
+      watchedElements: intersectionScene.sizes.watched,
+      entries: intersectionScene.sizes.entries,
     },
     records: Object.fromEntries(Object.entries(RECORD_TYPES).map(([name, type]) => [name, records.get(type)?.length ?? 0])),
     pages: PageContainer.instance.getSnapshot().length,

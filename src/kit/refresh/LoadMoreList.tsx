@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import { NoneBehavior } from '../list/ListViewUtil';
 import { ChildRefreshFoot, type RefreshFooter } from './ChildRefreshFoot';
 import { LoadStatus } from './LoadStatus';
@@ -30,6 +30,11 @@ export interface LoadMoreListProps {
   children?: ReactNode;
 }
 
+/** Whether the list is long enough to scroll at all. */
+function scrolls(el: HTMLElement, horizontal: boolean): boolean {
+  return horizontal ? el.scrollWidth > el.clientWidth + END_TOLERANCE : el.scrollHeight > el.clientHeight + END_TOLERANCE;
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -56,10 +61,8 @@ export function LoadMoreList({
   const status = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const horizontal = direction === 'horizontal';
   const scroller = useRef<HTMLDivElement | null>(null);
-  const footSlot = useRef<HTMLElement | null>(null);
-  const setFootSlot = useCallback((el: HTMLElement | null) => {
-    footSlot.current = el;
-  }, []);
+  // The footer is a button while failed and a box otherwise: each is observed in its turn.
+  const [footSlot, setFootSlot] = useState<HTMLElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
@@ -68,9 +71,41 @@ export function LoadMoreList({
     [scrollRef],
   );
 
-  const load = () => {
-    if (controller.requestLoading()) onLoading?.();
-  };
+  const loading = useRef(onLoading);
+  useLayoutEffect(() => {
+    loading.current = onLoading;
+  });
+  const load = useCallback(() => {
+    if (controller.requestLoading()) loading.current?.();
+  }, [controller]);
+
+  // Reaching the end comes from an observer on the footer, with the list as its root: no
+  // layout is read while the list scrolls. Only a scroll counts as reaching it; a footer that
+  // comes into view otherwise (a list too short to scroll, a tab shown again) waits for a pull.
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const list = scroller.current;
+    if (!enablePullUp || !list || !footSlot || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const moved = scrolled.current;
+        scrolled.current = false;
+        const r = entry.intersectionRect;
+        const inView = entry.isIntersecting && r.width * r.height > 0;
+        if (moved && entry.intersectionRatio >= 1 && controller.canLoadOnReachingEnd && scrolls(list, horizontal)) load();
+        else if (moved || !inView) controller.nearEnd(inView);
+      },
+      {
+        root: list,
+        threshold: [0, 0.01, 1],
+        // Sub-pixel scroll positions never quite show the whole footer; this close counts.
+        rootMargin: horizontal ? `0px ${END_TOLERANCE}px 0px 0px` : `0px 0px ${END_TOLERANCE}px 0px`,
+      },
+    );
+    observer.observe(footSlot);
+    return () => observer.disconnect();
+  }, [enablePullUp, footSlot, horizontal, controller, load]);
 
   const remainingOf = (el: HTMLDivElement) =>
     horizontal ? el.scrollWidth - el.clientWidth - el.scrollLeft : el.scrollHeight - el.clientHeight - el.scrollTop;
@@ -105,16 +140,7 @@ export function LoadMoreList({
 
   const handleScroll = (e: UIEvent<HTMLDivElement>) => {
     onScroll?.(e);
-    const el = e.currentTarget;
-    if (!enablePullUp) return;
-    const remaining = remainingOf(el);
-    if (remaining <= END_TOLERANCE && controller.canLoadOnReachingEnd) {
-      load();
-      return;
-    }
-    const slot = footSlot.current;
-    const extent = slot ? (horizontal ? slot.offsetWidth : slot.offsetHeight) : footer.height;
-    controller.nearEnd(remaining < extent);
+    scrolled.current = true;
   };
 
   const failed = status === LoadStatus.failed;
