@@ -21,14 +21,25 @@ afterEach(async () => {
   await m.close();
 });
 
-const show = (s: Scenario) => m.page.evaluate((s) => window.__fx.show(s), s);
-const update = (patch: Partial<Scenario>) => m.page.evaluate((p) => window.__fx.update(p), patch);
+/** The browser places watched items at its next frame, which the page's fake clock does not hold back. */
+const placed = () => expect.poll(() => m.page.evaluate(() => window.__fx.placed())).toBe(true);
+const show = async (s: Scenario) => {
+  await m.page.evaluate((s) => window.__fx.show(s), s);
+  await placed();
+};
+const update = async (patch: Partial<Scenario>) => {
+  await m.page.evaluate((p) => window.__fx.update(p), patch);
+  await placed();
+};
 const reports = () => m.page.evaluate(() => window.__fx.reports.map(({ key, fraction }) => ({ key, fraction })));
 const exposed = () => m.page.evaluate(() => window.__fx.exposed);
 /** Every row index reported so far, in the order reported (at rest, each row comes as its own report). */
 const exposedRows = async () => (await exposed()).flatMap((e) => e.indexes);
 const run = (ms: number) => m.page.clock.runFor(ms);
-const scrollTo = (x: number) => m.page.evaluate((x) => window.__fx.scrollTo(x), x);
+const scrollTo = async (x: number) => {
+  await m.page.evaluate((x) => window.__fx.scrollTo(x), x);
+  await placed();
+};
 const box = (key: string, left: number, top: number, width = 100, height = 100): Box => ({ key, left, top, width, height });
 
 describe('visibility detection', () => {
@@ -80,7 +91,7 @@ describe('visibility detection', () => {
     const before = await m.page.evaluate(() => ({ passes: window.__fx.passes(), reports: window.__fx.reports.length }));
     for (let i = 0; i < 10; i++) {
       await m.page.evaluate(() => window.__fx.repaint()); // 1 px wider each time
-      await m.page.waitForTimeout(20); // real frames: resize and mutation observers deliver
+      await placed();
       await run(40);
     }
     await run(600);
@@ -208,7 +219,7 @@ describe('list exposure', () => {
       await run(600);
       await touch('touchEnd');
       await expect.poll(moving).toBe(false);
-      await m.page.waitForTimeout(100); // real frames: the observer's entries arrive
+      await placed();
       await run(600);
       const rows = await m.page.evaluate(() => window.__fx.rowFractions());
       expect(rows[0].exact).toBeLessThan(0.15); // it moved
@@ -241,12 +252,14 @@ describe('list exposure', () => {
     await show(rowList(5));
     await run(600);
     await m.page.evaluate(() => window.__fx.append(5));
+    await placed();
     await run(600);
     expect(await m.page.evaluate(() => window.__fx.flagged())).toEqual([0, 1, 2, 3, 4]);
     await scrollTo(300); // rows 3 to 7
     await run(600);
     expect(await exposedRows()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     await m.page.evaluate(() => window.__fx.replace(10));
+    await placed();
     await run(600);
     expect((await exposedRows()).slice(8)).toEqual([3, 4, 5, 6, 7]);
   });

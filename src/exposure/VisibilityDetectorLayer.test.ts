@@ -14,9 +14,12 @@ let boxes: Map<unknown, Rect>;
 let measured: unknown[][];
 let reports: Array<{ key: unknown; fraction: number }>;
 
-function measure(layers: readonly VisibilityDetectorLayer[]): LayerGeometry[] {
+/** Items whose place the platform has not told yet. */
+let unplaced: Set<unknown>;
+
+function measure(layers: readonly VisibilityDetectorLayer[]): (LayerGeometry | null)[] {
   measured.push(layers.map((l) => l.key));
-  return layers.map((l) => ({ bounds: boxes.get(l.key) ?? Rect.zero, clip: SCREEN }));
+  return layers.map((l) => (unplaced.has(l.key) ? null : { bounds: boxes.get(l.key) ?? Rect.zero, clip: SCREEN }));
 }
 
 function watch(key: unknown, bounds: Rect | null, onVisibilityChanged = (info: VisibilityInfo) => reports.push({ key: info.key, fraction: info.visibleFraction })) {
@@ -32,6 +35,7 @@ const settle = () => vi.advanceTimersByTime(600);
 beforeEach(() => {
   vi.useFakeTimers();
   boxes = new Map();
+  unplaced = new Set();
   measured = [];
   reports = [];
   L.measure = measure;
@@ -65,6 +69,23 @@ describe('batching', () => {
     vi.runOnlyPendingTimers();
     expect(L.passCount - passes).toBe(1);
     expect(measured).toEqual([['a', 'b']]);
+  });
+
+  it('evaluates an item its pass found unplaced as soon as its place is known, not an interval later', () => {
+    unplaced.add('a');
+    const a = watch('a', Rect.fromLTWH(0, 0, 100, 100));
+    settle();
+    expect(reports).toEqual([]);
+    unplaced.delete('a');
+    a.addToScene(); // the platform placed it
+    vi.advanceTimersByTime(1);
+    expect(reports).toEqual([{ key: 'a', fraction: 1 }]);
+    a.addToScene(); // later changes wait for the interval again
+    boxes.set('a', Rect.fromLTWH(-50, 0, 100, 100));
+    vi.advanceTimersByTime(100);
+    expect(reports).toHaveLength(1);
+    settle();
+    expect(reports).toEqual([{ key: 'a', fraction: 1 }, { key: 'a', fraction: 0.5 }]);
   });
 
   it('keeps a key at its first place when it changes again', () => {

@@ -33,6 +33,8 @@ export class VisibilityDetectorLayer implements WatchedLayer {
   static readonly _attached = new Map<VisibilityKey, VisibilityDetectorLayer>();
   /** Geometry source of the passes; the intersection observer's unless a test puts its own. */
   static measure: MeasureLayers = intersectionScene.measure;
+  /** Attached items a pass found not placed yet: their first geometry is evaluated at once. */
+  static readonly _overdue = new Set<VisibilityKey>();
   /** Passes that evaluated at least one layer, since start (for benchmarks and tests). */
   static passCount = 0;
 
@@ -74,6 +76,7 @@ export class VisibilityDetectorLayer implements WatchedLayer {
   static forget(key: VisibilityKey): void {
     const L = VisibilityDetectorLayer;
     L._updated.delete(key);
+    L._overdue.delete(key);
     L._lastVisibility.delete(key);
     L._lastBounds.delete(key);
     if (L._updated.size === 0 && L._timer !== null) {
@@ -86,6 +89,11 @@ export class VisibilityDetectorLayer implements WatchedLayer {
     const L = VisibilityDetectorLayer;
     const isFirstUpdate = L._updated.size === 0;
     L._updated.set(this.key, this);
+    // Its pass came before its place was known: it has waited its interval already.
+    if (L._overdue.delete(this.key)) {
+      runBetweenFrames(L._processCallbacks);
+      return;
+    }
     const interval = VisibilityDetectorController.instance.updateInterval;
     if (interval === 0) {
       if (isFirstUpdate) runBetweenFrames(L._processCallbacks);
@@ -113,11 +121,15 @@ export class VisibilityDetectorLayer implements WatchedLayer {
     let next = 0;
     const infos = layers.map((layer) => {
       if (!layer.attached) {
+        L._overdue.delete(layer.key);
         return new VisibilityInfo(layer.key, L._lastVisibility.get(layer.key)?.size ?? Size.zero);
       }
-      // Not placed yet: its first geometry marks it for the pass after.
+      // Not placed yet: its first geometry brings it back.
       const place = geometry[next++];
-      if (!place) return null;
+      if (!place) {
+        L._overdue.add(layer.key);
+        return null;
+      }
       const info = VisibilityInfo.fromRects(layer.key, place.bounds, place.clip);
       // Only visible items keep their bounds, so the map does not grow with the list.
       if (info.visibleRect.isEmpty) L._lastBounds.delete(layer.key);

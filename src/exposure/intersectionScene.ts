@@ -25,12 +25,14 @@ const rectOf = (r: DOMRectReadOnly) => new Rect(r.left, r.top, r.right, r.bottom
 class IntersectionScene {
   private readonly items = new Map<Element, Set<WatchedLayer>>();
   private readonly latest = new Map<Element, LayerGeometry>();
+  /** Elements (re)observed whose entry has not come yet. */
+  private readonly awaiting = new Set<Element>();
   private intersections: IntersectionObserver | null = null;
   private resizes: ResizeObserver | null = null;
 
-  /** How many elements are watched and how many have an entry (for the long-session test). */
-  get sizes(): { watched: number; entries: number } {
-    return { watched: this.items.size, entries: this.latest.size };
+  /** How many elements are watched, have an entry, and wait for one (for tests). */
+  get sizes(): { watched: number; entries: number; awaiting: number } {
+    return { watched: this.items.size, entries: this.latest.size, awaiting: this.awaiting.size };
   }
 
   watch(layer: WatchedLayer): void {
@@ -41,7 +43,10 @@ class IntersectionScene {
       return;
     }
     this.items.set(el, new Set([layer]));
-    this.observers()?.intersections.observe(el);
+    const observers = this.observers();
+    if (!observers) return;
+    this.awaiting.add(el);
+    observers.intersections.observe(el);
     this.resizes?.observe(el);
   }
 
@@ -51,6 +56,7 @@ class IntersectionScene {
     if (!set?.delete(layer) || set.size > 0) return;
     this.items.delete(el);
     this.latest.delete(el);
+    this.awaiting.delete(el);
     this.intersections?.unobserve(el);
     this.resizes?.unobserve(el);
   }
@@ -80,6 +86,7 @@ class IntersectionScene {
     if (!io || !this.items.has(el)) return;
     // Observing again delivers an entry for the item as it is now.
     io.unobserve(el);
+    this.awaiting.add(el);
     io.observe(el);
   }
 
@@ -99,6 +106,7 @@ class IntersectionScene {
     for (const entry of entries) {
       const set = this.items.get(entry.target);
       if (!set) continue;
+      this.awaiting.delete(entry.target);
       const r = entry.intersectionRect;
       const clip = entry.isIntersecting && r.width * r.height > 0 ? rectOf(r) : Rect.zero;
       this.latest.set(entry.target, { bounds: rectOf(entry.boundingClientRect), clip });
