@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ASSET } from '../assets';
 import type { CardCover } from './cardCovers';
-import { ChildImageUtil } from '../image/ChildImageUtil';
+import { assetUrl } from '../assetUrl';
 import { ChildImage } from '../image/ChildImage';
 import { usePressGesture } from '../gesture/usePressGesture';
 import { scaleUnits } from '../scaleUnits';
@@ -12,6 +12,8 @@ import { ChildCardText } from './ChildCardText';
 import { ChildCardTitle } from './ChildCardTitle';
 import { ChildCorner } from './ChildCorner';
 import { SearchTitle } from './SearchTitle';
+import '../image/image.css';
+import './card.css';
 
 /** A card kind's props: the lists may leave out the size, which the kind then supplies. */
 export type CardKindProps = Omit<ChildBaseCardProps, 'cardWidth' | 'cardHeight'> & Partial<Pick<ChildBaseCardProps, 'cardWidth' | 'cardHeight'>>;
@@ -75,39 +77,19 @@ export function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cove
       aria-label={title || undefined}
       className="nk-card"
       {...handlers}
-      style={{
-        width: u.width,
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        outlineOffset: 2,
-      }}
+      style={{ width: u.width }}
     >
       {top}
       <div
         className="nk-card-cover"
-        style={{
-          position: 'relative',
-          width: u.width,
-          height: u.height,
-          flex: 'none',
-          overflow: 'hidden',
-          borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`,
-          // Keeps the rounded clip on its own layer so children cannot paint over the corners.
-          isolation: 'isolate',
-        }}
+        style={{ width: u.width, height: u.height, borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px` }}
       >
         <ChildImage width={u.width} height={u.height} url={cover(record)} />
         <ChildCardText title={title} titleIcon={cardVo.titleIcon} />
         <CardMark mark={record?.getCDMarkV2()} />
       </div>
-      <div className="nk-card-shadow" style={{ display: 'flex', flex: 'none' }}>
-        {ChildImageUtil.buildImageWh(ASSET.cardShadow, u.width, u.shadow)}
+      <div className="nk-card-shadow">
+        <img src={assetUrl(ASSET.cardShadow)} alt="" draggable={false} className="nk-picture" style={{ width: u.width, height: u.shadow }} />
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 import { ASSET } from '../assets';
-import { ChildImageUtil } from '../image/ChildImageUtil';
+import { assetUrl } from '../assetUrl';
 import { scaleUnits } from '../scaleUnits';
 import { StringUtil } from '../StringUtil';
+import '../image/image.css';
 
 export interface ChildCardTextProps {
   title: string | undefined;
@@ -13,27 +14,13 @@ export interface ChildCardTextProps {
 export function ChildCardText({ title, titleIcon }: ChildCardTextProps) {
   const u = scaleUnits({ bar: 68, pad: 20, icon: 34, gap: 8, font: 28 });
   return (
-    <div
-      className="nk-card-text"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: u.bar,
-        padding: `0 ${u.pad}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))',
-      }}
-    >
+    <div className="nk-card-text" style={{ height: u.bar, padding: `0 ${u.pad}px` }}>
       {StringUtil.isNotEmpty(titleIcon) && (
-        <span className="nk-card-history" style={{ display: 'flex', flex: 'none', marginRight: u.gap }}>
-          {ChildImageUtil.buildImageWh(ASSET.cardHistory, u.icon, u.icon)}
+        <span className="nk-card-history" style={{ marginRight: u.gap }}>
+          <img src={assetUrl(ASSET.cardHistory)} alt="" draggable={false} className="nk-picture" style={{ width: u.icon, height: u.icon }} />
         </span>
       )}
-      <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: u.font, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className="nk-card-title" style={{ fontSize: u.font }}>
         {title ?? ''}
       </span>
     </div>

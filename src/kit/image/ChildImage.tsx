@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ASSET } from '../assets';
-import { ChildUtil } from '../ChildUtil';
+import { assetUrl } from '../assetUrl';
+import { R } from '../R';
 import { CHILD_IMAGE_POLICY as POLICY, childImageSrc } from './childImageSrc';
 import { OroCDNImage } from './OroCDNImage';
 import { isPictureReady } from './picturePreload';
+import './image.css';
 
 export interface ChildImageProps {
   /** Box size in logical pixels (already scaled). */
@@ -27,13 +29,10 @@ export function ChildImage({ width, height, url }: ChildImageProps) {
   const done = loaded.url === key && loaded.done;
 
   return (
-    <div
-      className="nk-child-image"
-      style={{ position: 'relative', width, height, flex: 'none', overflow: 'hidden', background: 'rgba(0,0,0,0.2)' }}
-    >
+    <div className="nk-child-image" style={{ width, height }}>
       {!done && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {ChildUtil.makeImage(PLACEHOLDER, PLACEHOLDER, ASSET.placeholder)}
+        <div className="nk-child-image-wait">
+          <img src={assetUrl(ASSET.placeholder)} alt="" draggable={false} className="nk-picture" style={{ width: R.x(PLACEHOLDER), height: R.x(PLACEHOLDER) }} />
         </div>
       )}
       <OroCDNImage
@@ -44,7 +43,7 @@ export function ChildImage({ width, height, url }: ChildImageProps) {
         width={width}
         height={height}
         onLoad={() => setLoaded((s) => (s.url === key && !s.done ? { url: key, done: true } : s))}
-        style={{ position: 'absolute', left: 0, top: 0, visibility: done ? 'visible' : 'hidden' }}
+        className={done ? 'nk-child-image-cover' : 'nk-child-image-cover nk-waiting'}
       />
     </div>
   );

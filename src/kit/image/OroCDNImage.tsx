@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { cdnImageSrc, type CdnImageSize } from './cdnImageSrc';
 import { OroCDNImagePolicy } from './OroCDNImagePolicy';
-import { pictureStyle, type PictureFit } from './Picture';
+import type { PictureFit } from './Picture';
+import './image.css';
 
 export interface OroCDNImageProps extends CdnImageSize {
   url: string | null | undefined;
@@ -68,8 +69,8 @@ export function OroCDNImage({
       alt={alt}
       decoding="async"
       draggable={false}
-      className={className}
-      style={{ ...pictureStyle(width ?? 0, height ?? 0, fit), ...(width === undefined ? { width: 'auto' } : null), ...(height === undefined ? { height: 'auto' } : null), ...style }}
+      className={className ? `nk-picture ${className}` : 'nk-picture'}
+      style={{ width: width ?? 'auto', height: height ?? 'auto', ...(fit === 'fill' ? null : { objectFit: fit }), ...style }}
     />
   );
 }

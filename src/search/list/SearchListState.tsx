@@ -30,6 +30,7 @@ import { printSearchType, type SearchType } from '../SearchType';
 import { SEARCH_PAGE_NAME, SEARCH_SPM } from '../searchWire';
 import { TwoShowItem } from '../../rows/TwoShowItem';
 import { TwoShowVO } from '../../rows/TwoShowVO';
+import './searchList.css';
 
 /** Reports the rows that have newly become visible. */
 export function exposureCallBack(indexes: readonly number[], rows: readonly SearchRow[]): void {
@@ -82,7 +83,7 @@ interface ResultRowProps {
 const ResultRow = memo(function ResultRow({ row, version, index, left, width, exposureController, scrollController }: ResultRowProps) {
   const { item, watched } = buildItem(row);
   const placed = (
-    <div className="nk-search-row" style={{ position: 'absolute', left, top: 0, width }}>
+    <div className="nk-search-row" style={{ left, width }}>
       {item}
     </div>
   );
