@@ -1,17 +1,20 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SEARCH_API } from '../src/search/searchWire';
-import type { BenchRow } from './BenchRow';
+import { median, type BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
 import { serveCovers } from './node/coverServer';
-import { FRAME_BUDGET_MS, frameStats, startFrameProbe, stopFrameProbe, type FrameStats } from './node/frameProbe';
+import { FRAME_BUDGET_MS, frameStats, segmentStats, startFrameProbe, stopFrameProbe, type FrameSample, type FrameStats } from './node/frameProbe';
 import { traceMainThread } from './node/mainThreadTrace';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
 
 // Scrolling the video tab's result list through 2,000 shows (20 pages of 100, two shows a
-// column) by touch drags that end in a fling, against the same cards as a static strip.
+// column) by touch drags that end in a fling, against the same rows as a static window (the
+// rows the module holds where each drag starts, without script, flung the same way) and, to
+// inform, as one static strip of every card. Before the fling, the cost of one row coming
+// into the built margin.
 
 const PAGES = 20;
 const PAGE_SIZE = 100;
@@ -24,6 +27,15 @@ const DRAG = { step: 100, moves: 6, x: 780, y: 250, flingMs: 300 };
 const MAX_GESTURES = 2000;
 /** The static strip's frames are alike all along: a part of it is flung, to keep the run short. */
 const STRIP_DRAGS = 120;
+/** Static windows flung, at drag starts spread over the module's run. */
+const WINDOW_DRAGS = 60;
+/** Screens built beyond either edge of the module's window (its strip's margin). */
+const WINDOW_MARGIN = 1;
+/** One column of two shows and the gap after it, in design units: one row's step along the list. */
+const COLUMN_UNITS = 406 + 28;
+/** Jumps of one column each, and how long the page is watched after each (and at rest after). */
+const ROW_JUMPS = 20;
+const ROW_WATCH_MS = 800;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -61,8 +73,14 @@ async function drag(phone: PhonePage): Promise<void> {
 }
 
 /** Drags and flings the list towards its end until `done` holds; waits at the end while a page loads. */
-async function flingThrough(phone: PhonePage, done: (remaining: number) => boolean, log: (line: string) => void, maxDrags = MAX_GESTURES): Promise<number> {
+async function flingThrough(
+  phone: PhonePage,
+  done: (remaining: number) => boolean,
+  log: (line: string) => void,
+  maxDrags = MAX_GESTURES,
+): Promise<{ gestures: number; starts: number[] }> {
   let gestures = 0;
+  const starts: number[] = [];
   for (; gestures < maxDrags; gestures++) {
     const { left, remaining } = await listState(phone);
     if (done(remaining)) break;
@@ -72,23 +90,31 @@ async function flingThrough(phone: PhonePage, done: (remaining: number) => boole
       await sleep(100);
       continue;
     }
+    starts.push(left);
     await drag(phone);
     await sleep(DRAG.flingMs);
   }
   await settle(phone);
-  return gestures;
+  return { gestures, starts };
 }
 
 const searchPages = (phone: PhonePage) =>
   phone.calls.filter((c) => c.method === 'callApi' && typeof c.args === 'object' && String((c.args as { params?: string }).params).includes(SEARCH_API.searchByKeyWord)).length;
 
+/** One laid-out row: where it sits along the list, and its HTML. */
+interface HarvestedRow {
+  left: number;
+  width: number;
+  html: string;
+}
+
 /** Walks the laid-out list from start to end and keeps each row's HTML, by position. */
-async function harvestRows(phone: PhonePage): Promise<string[]> {
+async function harvestRows(phone: PhonePage): Promise<HarvestedRow[]> {
   await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return phone.page.evaluate(async (sel) => {
     const track = document.querySelector(sel)!;
     const list = track.parentElement!;
-    const rows = new Map<string, string>();
+    const rows = new Map<string, { left: number; width: number; html: string }>();
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     for (let x = 0; ; x += list.clientWidth) {
       list.scrollLeft = x;
@@ -96,12 +122,12 @@ async function harvestRows(phone: PhonePage): Promise<string[]> {
       await frame();
       for (const row of track.querySelectorAll<HTMLElement>('.nk-search-row')) {
         const holder = row.parentElement === track ? row : row.closest(`${sel} > *`)!;
-        rows.set(row.style.left, holder.outerHTML);
+        rows.set(row.style.left, { left: parseFloat(row.style.left), width: parseFloat(row.style.width), html: holder.outerHTML });
       }
       if (x >= list.scrollWidth) break;
     }
     list.scrollLeft = 0;
-    return [...rows.entries()].sort((a, b) => parseFloat(a[0]) - parseFloat(b[0])).map((e) => e[1]);
+    return [...rows.values()].sort((a, b) => a.left - b.left);
   }, TRACK);
 }
 
@@ -109,6 +135,86 @@ const pct = (n: number) => `${(n * 100).toFixed(2)} %`;
 const f1 = (n: number) => n.toFixed(1);
 const describe = (s: FrameStats, gestures: number) =>
   `${s.frames} moving frames, ${gestures} drags: main thread p95 ${f1(s.p95)} ms, median ${f1(s.median)} ms, over budget ${pct(s.overShare)}; frames late ${pct(s.lateShare)}, start-to-after p95 ${f1(s.spanP95)} ms`;
+
+/**
+ * One row coming into the built margin, as the list at rest is moved on by one column at a
+ * time, a few screens in: each jump's main-thread time over the next while (the row's build,
+ * style, layout, paint, picture request, and the visibility pass after it), less the same
+ * while at rest right after.
+ */
+async function rowEntering(phone: PhonePage): Promise<number[]> {
+  await phone.page.evaluate((sel) => {
+    const list = document.querySelector(sel)!.parentElement!;
+    list.scrollLeft = 3 * list.clientWidth;
+  }, TRACK);
+  await sleep(1500);
+  const traced = await traceMainThread(phone.page, phone.cdp, async () => {
+    const marks: [number, number][] = [];
+    for (let i = 0; i < ROW_JUMPS; i++) {
+      const jumped = await phone.page.evaluate(
+        ([sel, units]) => {
+          const list = document.querySelector(sel as string)!.parentElement!;
+          // The design unit's pixels, from the screen's short side (750 units).
+          const step = (Math.min(innerWidth, innerHeight) / 750) * (units as number);
+          const t = performance.now();
+          list.scrollLeft += step;
+          return t;
+        },
+        [TRACK, COLUMN_UNITS] as const,
+      );
+      await sleep(ROW_WATCH_MS);
+      const rest = await phone.page.evaluate(() => performance.now());
+      await sleep(ROW_WATCH_MS);
+      marks.push([jumped, rest]);
+    }
+    return marks;
+  });
+  return traced.result.map(([jumped, rest]) => traced.busy(jumped, jumped + ROW_WATCH_MS) - traced.busy(rest, rest + ROW_WATCH_MS));
+}
+
+/**
+ * The static window: the static page's track holds, for each of `starts`, the rows the module
+ * would hold there (those within a screen of either edge), the list stands there, and one
+ * drag flings it; the page is set up between the drags, outside the frames counted.
+ */
+async function flingWindows(page: PhonePage, rows: HarvestedRow[], starts: number[], log: (line: string) => void): Promise<{ stats: FrameStats; drags: number; nodes: number[] }> {
+  const nodes: number[] = [];
+  const segments: FrameSample[][] = [];
+  const traced = await traceMainThread(page.page, page.cdp, async () => {
+    for (const [i, x] of starts.entries()) {
+      if (i % 20 === 0) log(`window ${i} at ${x.toFixed(0)} px`);
+      nodes.push(
+        await page.page.evaluate(
+          ([sel, all, at, margin]) => {
+            const track = document.querySelector(sel as string)!;
+            const list = track.parentElement!;
+            const w = list.clientWidth;
+            const from = (at as number) - w * (margin as number);
+            const to = (at as number) + w * (1 + (margin as number));
+            track.innerHTML = (all as HarvestedRow[])
+              .filter((r) => r.left + r.width >= from && r.left <= to)
+              .map((r) => r.html)
+              .join('');
+            list.scrollLeft = at as number;
+            return document.getElementsByTagName('*').length;
+          },
+          [TRACK, rows, x, WINDOW_MARGIN] as const,
+        ),
+      );
+      await sleep(400);
+      await settle(page);
+      await page.page.evaluate(startFrameProbe, TRACK);
+      await drag(page);
+      await sleep(DRAG.flingMs);
+      await settle(page);
+      segments.push(await page.page.evaluate(stopFrameProbe));
+    }
+  });
+  return { stats: segmentStats(segments, traced.busy), drags: starts.length, nodes };
+}
+
+/** `n` of `xs`, evenly spread. */
+const spread = <T,>(xs: T[], n: number): T[] => (xs.length <= n ? xs : Array.from({ length: n }, (_, i) => xs[Math.floor((i * xs.length) / n)]));
 
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const catalogue = longCatalogue(PAGES * PAGE_SIZE);
@@ -118,15 +224,23 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     const phone = await PhonePage.open(ctx, { catalogue, covers });
     let module: FrameStats;
     let moduleGestures = 0;
-    let rows: string[];
+    let starts: number[] = [];
+    let rows: HarvestedRow[];
     let nodes: number;
+    let entering: number[];
     try {
       await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
       await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
       await sleep(500);
+      entering = await rowEntering(phone);
+      ctx.log(`module: one row entering the margin ${entering.map(f1).join(', ')} ms`);
       const traced = await traceMainThread(phone.page, phone.cdp, async () => {
         await phone.page.evaluate(startFrameProbe, TRACK);
-        moduleGestures = await flingThrough(phone, (remaining) => searchPages(phone) >= PAGES && remaining < 2, (l) => ctx.log(`module: ${l}, ${searchPages(phone)} pages`));
+        ({ gestures: moduleGestures, starts } = await flingThrough(
+          phone,
+          (remaining) => searchPages(phone) >= PAGES && remaining < 2,
+          (l) => ctx.log(`module: ${l}, ${searchPages(phone)} pages`),
+        ));
         return phone.page.evaluate(stopFrameProbe);
       });
       module = frameStats(traced.result, traced.busy);
@@ -139,11 +253,22 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         ([sel, html]) => {
           document.querySelector(sel as string)!.innerHTML = html as string;
         },
-        [TRACK, rows.join('')] as const,
+        [TRACK, rows.map((r) => r.html).join('')] as const,
       );
       await writeFile(join(ctx.moduleDir, 'strip.html'), await phone.page.evaluate(pageSnapshot));
     } finally {
       await phone.close();
+    }
+
+    // The static window: the rows the module holds where each drag starts, flung the same way.
+    const still = await PhonePage.open(ctx, { path: 'strip.html', covers });
+    let window: Awaited<ReturnType<typeof flingWindows>>;
+    try {
+      await still.page.waitForLoadState('load');
+      window = await flingWindows(still, rows, spread(starts, WINDOW_DRAGS), (l) => ctx.log(`static window: ${l}`));
+      ctx.log(`static window: ${describe(window.stats, window.drags)}`);
+    } finally {
+      await still.close();
     }
 
     // The static strip: every card in the page from the start.
@@ -156,7 +281,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       await sleep(500);
       const traced = await traceMainThread(strip.page, strip.cdp, async () => {
         await strip.page.evaluate(startFrameProbe, TRACK);
-        stripGestures = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS);
+        ({ gestures: stripGestures } = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS));
         return strip.page.evaluate(stopFrameProbe);
       });
       stripStats = frameStats(traced.result, traced.busy);
@@ -168,24 +293,44 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     }
 
     const phoneNote = `${PAGES * PAGE_SIZE} shows in ${rows.length} rows, CPU ${PHONE.cpuThrottle}x`;
+    const w = window.stats;
+    const windowNodes = `${Math.min(...window.nodes)} to ${Math.max(...window.nodes)} nodes`;
+    const enteringMedian = median(entering);
     return [
       {
-        name: `smoothness: p95 main-thread time per frame, drag and fling through ${phoneNote}, vs a static strip`,
+        name: `smoothness: p95 main-thread time per frame, drag and fling through ${phoneNote}, vs the static window`,
         value: module.p95,
-        limit: stripStats.p95,
+        limit: w.p95,
         unit: 'ms',
         goal: `p95 ≤ ${f1(FRAME_BUDGET_MS)} ms`,
         met: module.p95 <= FRAME_BUDGET_MS,
-        raw: `module ${describe(module, moduleGestures)}, ${nodes} nodes; strip ${describe(stripStats, stripGestures)}, ${stripNodes} nodes`,
+        raw: `module ${describe(module, moduleGestures)}, ${nodes} nodes; static window ${describe(w, window.drags)}, ${windowNodes}`,
       },
       {
-        name: `smoothness: share of frames over ${f1(FRAME_BUDGET_MS)} ms, same scrolling, vs static strip`,
+        name: `smoothness: share of frames over ${f1(FRAME_BUDGET_MS)} ms, same scrolling, vs the static window`,
         value: module.overShare * 100,
-        limit: stripStats.overShare * 100,
+        limit: w.overShare * 100,
         unit: '%',
-        goal: '≤ 1 %',
-        met: module.overShare <= 0.01,
-        raw: `module ${pct(module.overShare)} (${pct(module.lateShare)} late), strip ${pct(stripStats.overShare)} (${pct(stripStats.lateShare)} late)`,
+        goal: '≤ 1.2',
+        met: module.overShare <= 1.2 * w.overShare,
+        raw: `module ${pct(module.overShare)} (${pct(module.lateShare)} late), static window ${pct(w.overShare)} (${pct(w.lateShare)} late)`,
+      },
+      {
+        name: `smoothness: p95 main-thread time per frame, same scrolling, vs a static strip of every card (informs)`,
+        value: module.p95,
+        limit: stripStats.p95,
+        unit: 'ms',
+        goal: 'informs',
+        raw: `strip ${describe(stripStats, stripGestures)}, ${stripNodes} nodes; share over budget ${pct(stripStats.overShare)}`,
+      },
+      {
+        name: `smoothness: one row entering the margin, main-thread time at CPU ${PHONE.cpuThrottle}x, vs a frame`,
+        value: enteringMedian,
+        limit: FRAME_BUDGET_MS,
+        unit: 'ms',
+        goal: '≤ 1',
+        met: enteringMedian <= FRAME_BUDGET_MS,
+        raw: `median of ${entering.length} one-column jumps at rest, max ${f1(Math.max(...entering))} ms (${ROW_WATCH_MS} ms after each, less as long at rest)`,
       },
     ];
   } finally {

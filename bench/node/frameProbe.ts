@@ -61,10 +61,17 @@ export const FRAME_BUDGET_MS = 1000 / 60;
  * up the next frame.
  */
 export function frameStats(samples: readonly FrameSample[], busy: (from: number, to: number) => number): FrameStats {
+  return segmentStats([samples], busy);
+}
+
+/** The same over runs of frames probed apart (a static page set up between them): no frame spans two. */
+export function segmentStats(segments: readonly (readonly FrameSample[])[], busy: (from: number, to: number) => number): FrameStats {
   const moving: { main: number; span: number; interval: number }[] = [];
-  for (let i = 1; i + 1 < samples.length; i++) {
-    if (samples[i][2] === samples[i - 1][2]) continue;
-    moving.push({ main: busy(samples[i][0], samples[i + 1][0]), span: samples[i][1], interval: samples[i][0] - samples[i - 1][0] });
+  for (const samples of segments) {
+    for (let i = 1; i + 1 < samples.length; i++) {
+      if (samples[i][2] === samples[i - 1][2]) continue;
+      moving.push({ main: busy(samples[i][0], samples[i + 1][0]), span: samples[i][1], interval: samples[i][0] - samples[i - 1][0] });
+    }
   }
   const quantile = (xs: number[], q: number) => {
     const s = [...xs].sort((a, b) => a - b);
