@@ -392,14 +392,19 @@ export async function runSearchMoreRounds(arg: { rounds: SearchMoreRound[]; fire
   };
   /**
    * Scrolls the video list to its end until the page asks for the next page (or gives up); a
-   * list already at its end is pulled on, as a finger or a wheel does.
+   * list already at its end is pulled on, as a finger or a wheel does. One that scrolls there
+   * asks by reaching it (seen a frame later), so it is pulled on only if that never comes: a
+   * pull would run into the next round's and make them one.
    */
   const toEnd = async (start: number) => {
     const before = w.__probe.fetchCount();
+    const remaining = (el: HTMLElement) => el.scrollWidth - el.clientWidth - el.scrollLeft;
+    const first = list();
+    const atEndAlready = first !== null && remaining(first) <= 2;
     for (let tries = 0; w.__probe.fetchCount() === before && performance.now() - start < arg.patienceMs; tries++) {
       const el = list();
       if (el) el.scrollTo({ left: el.scrollWidth });
-      if (el && tries > 1 && el.scrollWidth - el.clientWidth - el.scrollLeft <= 2) {
+      if (el && tries > (atEndAlready ? 1 : 30) && remaining(el) <= 2) {
         el.dispatchEvent(new WheelEvent('wheel', { deltaX: 120, bubbles: true, cancelable: true }));
       }
       await frame();
