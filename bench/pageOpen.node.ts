@@ -66,30 +66,25 @@ interface ColdOpening extends Paints {
 
 /**
  * Run in the module's page before its script: pushes `url` as the host does, as soon as
- * `window.nestkids` appears, and keeps the page-clock times of the "main end" log line and of
- * the push (window.__mainEndAt, window.__pushedAt). Serialised into the page: it must not
- * reference anything outside its own body.
+ * `window.nestkids` is there (right after start-up's "main end" line, once its stack has
+ * unwound), and keeps the page-clock times of that line and of the push (window.__mainEndAt,
+ * window.__pushedAt). Serialised into the page: it must not reference anything outside its
+ * own body.
  */
 export function pushOnStart(url: string): void {
-  const w = window as unknown as Record<string, unknown> & { __mainEndAt?: number; __pushedAt?: number };
+  const w = window as unknown as { __mainEndAt?: number; __pushedAt?: number; nestkids?: { pushPage(name: string, params: Record<string, unknown>, id: string): void } };
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
-    if (w.__mainEndAt === undefined && typeof args[0] === 'string' && args[0].endsWith(' main end')) w.__mainEndAt = performance.now();
     log(...args);
+    if (w.__mainEndAt !== undefined || typeof args[0] !== 'string' || !args[0].endsWith(' main end')) return;
+    w.__mainEndAt = performance.now();
+    // The module fixes window.nestkids (a property no script may redefine) in the same
+    // task, after this line: a microtask later it is there, as for a host told of it.
+    queueMicrotask(() => {
+      w.__pushedAt = performance.now();
+      w.nestkids!.pushPage('/search_result', { _f_origin_url: url }, 'bench-cold');
+    });
   };
-  let module: unknown;
-  Object.defineProperty(window, 'nestkids', {
-    configurable: true,
-    get: () => module,
-    set(value: { pushPage(name: string, params: Record<string, unknown>, id: string): void }) {
-      module = value;
-      // After the start-up's own stack unwinds, as a host that was told the module is there.
-      queueMicrotask(() => {
-        w.__pushedAt = performance.now();
-        value.pushPage('/search_result', { _f_origin_url: url }, 'bench-cold');
-      });
-    },
-  });
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

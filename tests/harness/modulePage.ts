@@ -17,6 +17,7 @@ declare module 'vitest' {
     webkitDisplay: string;
     webkitDriverPath: string;
     webkitRouteTls: { key: string; cert: string };
+    webkitPidDir: string;
   }
 }
 
@@ -27,6 +28,7 @@ function openWebKitPage(viewport: { width: number; height: number }) {
     display: inject('webkitDisplay'),
     driverPath: inject('webkitDriverPath'),
     tls: inject('webkitRouteTls'),
+    pidDir: inject('webkitPidDir'),
   });
   return WebKitPage.open(viewport);
 }

@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** A W3C WebDriver error answer, with the command it answered. */
 export class WebDriverError extends Error {
@@ -120,30 +122,40 @@ export interface DriverProcess {
 /**
  * Starts WebKitWebDriver on a free port, with `env` added to its environment (its display),
  * and waits until it answers. A port taken between the look-up and the driver's bind is
- * tried again with another.
+ * tried again with another. The driver leads a process group of its own (its browser's
+ * processes with it), noted in `pidDir` when given, so that whoever started the run can end
+ * what a worker that was killed left behind.
  */
-export async function startWebKitDriver(executable: string, env: Record<string, string>): Promise<DriverProcess> {
+export async function startWebKitDriver(executable: string, env: Record<string, string>, pidDir?: string): Promise<DriverProcess> {
   let lastError = '';
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = await freePort();
     const child = spawn(executable, [`--port=${port}`], {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
-      detached: false,
+      detached: true,
     });
+    const note = pidDir && child.pid ? join(pidDir, String(child.pid)) : null;
+    if (note) writeFileSync(note, '');
+    const end = (signal: NodeJS.Signals) => {
+      try {
+        if (child.pid) process.kill(-child.pid, signal);
+      } catch {
+        // Gone already.
+      }
+      if (note) rmSync(note, { force: true });
+    };
     let stderr = '';
     child.stderr?.on('data', (d: Buffer) => (stderr = (stderr + d.toString()).slice(-2000)));
     const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
     const base = `http://127.0.0.1:${port}`;
     const ready = await waitForStatus(base, exited);
     if (ready) {
-      const stop = () => {
-        if (child.exitCode === null) child.kill('SIGTERM');
-      };
+      const stop = () => end('SIGTERM');
       process.once('exit', stop);
       return { base, child, stop };
     }
-    child.kill('SIGKILL');
+    end('SIGKILL');
     lastError = stderr;
   }
   throw new Error(`WebKitWebDriver did not start: ${lastError}`);

@@ -12,6 +12,8 @@ export interface WebKitSetup {
   driverPath: string;
   /** The route proxy's certificate. */
   tls: { key: string; cert: string };
+  /** Where the drivers' process groups are noted for the run's end (`webDriver.ts`). */
+  pidDir?: string;
 }
 
 let setup: WebKitSetup | null = null;
@@ -74,7 +76,7 @@ let current: WebKitPage | null = null;
 
 async function sharedSession(): Promise<WebDriverSession> {
   if (session) return session;
-  const { tls, driverPath, display } = theSetup();
+  const { tls, driverPath, display, pidDir } = theSetup();
   proxy ??= await startRouteProxy(tls);
   // The browser takes its proxy from the environment: the proxy capability makes WebKitGTK
   // speak TLS to the proxy itself, whose certificate it then refuses.
@@ -82,7 +84,7 @@ async function sharedSession(): Promise<WebDriverSession> {
     DISPLAY: display,
     https_proxy: `http://${proxy.address}`,
     no_proxy: '127.0.0.1,localhost',
-  });
+  }, pidDir);
   session = await WebDriverSession.create(driver.base, {
     // `goto` waits for the test's bridge instead: the page's host calls need answers while it loads.
     pageLoadStrategy: 'none',
