@@ -20,6 +20,17 @@ async function openCards(options: ModuleOptions = {}, hold?: RegExp) {
   return { m, card: (id: string) => m.page.getByTestId(id).locator('.nk-card'), release, held };
 }
 
+/** The picture a box draws as its background, if its URL gives one that decodes. */
+const backgroundPicture = (box: ReturnType<ModulePage['page']['locator']>) =>
+  box.evaluate(async (e) => {
+    const url = /^url\("(.*)"\)$/.exec(getComputedStyle(e).backgroundImage)?.[1];
+    if (!url) return null;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { file: url.split('/').pop(), width: img.naturalWidth };
+  });
+
 const radii = (cover: ReturnType<ModulePage['page']['locator']>) =>
   cover.evaluate((e) => {
     const s = getComputedStyle(e);
@@ -42,7 +53,7 @@ describe('card layout', () => {
       ] as const) {
         const outer = await boxOf(card(id));
         const cover = await boxOf(card(id).locator('.nk-card-cover'));
-        const shadow = await boxOf(card(id).locator('.nk-card-shadow img'));
+        const shadow = await boxOf(card(id).locator('.nk-card-shadow'));
         expect([id, cover.width, cover.height], id).toEqual([id, expect.closeTo(x(width), 1), expect.closeTo(x(height), 1)]);
         expect(cover.y - outer.y, id).toBeCloseTo(x(above), 1);
         expect([shadow.y - (cover.y + cover.height), shadow.width, shadow.height], id).toEqual([
@@ -52,6 +63,7 @@ describe('card layout', () => {
         ]);
         expect(outer.width, id).toBeCloseTo(x(width), 1);
       }
+      expect(await backgroundPicture(card('showV').locator('.nk-card-shadow'))).toEqual({ file: 'child_card_shadow.webp', width: expect.any(Number) });
       const heading = card('heading').locator('.nk-search-title');
       expect((await boxOf(heading)).height).toBeCloseTo(x(34), 1);
       expect((await boxOf(heading.locator('img'))).width).toBeCloseTo(x(34), 1);
@@ -125,10 +137,11 @@ describe('card pictures', () => {
     const { x } = unitsFor(1334, 750);
     const { m, card, release, held } = await openCards({}, /switch/);
     try {
-      const placeholder = card('switch').locator('.nk-child-image > div img');
+      const placeholder = card('switch').locator('.nk-child-image-wait');
       const coverImg = card('switch').locator('.nk-child-image > img');
       await expect.poll(() => held.length).toBe(1);
       expect((await boxOf(placeholder)).width).toBeCloseTo(x(144), 1);
+      expect(await backgroundPicture(placeholder)).toEqual({ file: 'child_default_pic_empty_medium.webp', width: expect.any(Number) });
       expect(await coverImg.isVisible()).toBe(false);
       await release();
       await expect.poll(() => coverImg.isVisible()).toBe(true);
@@ -162,7 +175,7 @@ describe('card pictures', () => {
     try {
       const img = card('unsafe').locator('.nk-child-image > img');
       expect(await img.getAttribute('src')).toBeNull();
-      expect(await card('unsafe').locator('.nk-child-image > div img').isVisible()).toBe(true);
+      expect(await card('unsafe').locator('.nk-child-image-wait').isVisible()).toBe(true);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();

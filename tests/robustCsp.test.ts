@@ -212,7 +212,7 @@ describe('the module under its policy', () => {
       await m.pushRoute('/search_result', '&keywords=a');
       await settle(m, [], 300);
       expect(m.cspViolations.map((v) => [v.directive, v.blocked])).toContainEqual(['img-src', 'http://covers.test/1.png']);
-      expect(await m.page.locator('[role=button][aria-label="show 1"] .nk-child-image img[src*="child_default_pic_empty_medium"]').count()).toBe(1);
+      expect(await m.page.locator('[role=button][aria-label="show 1"] .nk-child-image [data-picture="placeholder"]').count()).toBe(1);
     } finally {
       await m.close();
     }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ASSET } from '../assets';
 import type { CardCover } from './cardCovers';
-import { assetUrl } from '../assetUrl';
+import { BACKGROUND_PICTURE } from '../image/backgroundPictures';
 import { ChildImage } from '../image/ChildImage';
 import { usePressGesture } from '../gesture/usePressGesture';
 import { scaleUnits } from '../scaleUnits';
@@ -88,9 +87,7 @@ export function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cove
         <ChildCardText title={title} titleIcon={cardVo.titleIcon} />
         <CardMark mark={record?.getCDMarkV2()} />
       </div>
-      <div className="nk-card-shadow">
-        <img src={assetUrl(ASSET.cardShadow)} alt="" draggable={false} className="nk-picture" style={{ width: u.width, height: u.shadow }} />
-      </div>
+      <div className="nk-card-shadow" data-picture={BACKGROUND_PICTURE.cardShadow} style={{ width: u.width, height: u.shadow }} />
     </div>
   );
 }

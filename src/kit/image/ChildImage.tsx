@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ASSET } from '../assets';
-import { assetUrl } from '../assetUrl';
 import { R } from '../R';
+import { BACKGROUND_PICTURE } from './backgroundPictures';
 import { CHILD_IMAGE_POLICY as POLICY, childImageSrc } from './childImageSrc';
 import { OroCDNImage } from './OroCDNImage';
 import { isPictureReady } from './picturePreload';
@@ -31,9 +30,7 @@ export function ChildImage({ width, height, url }: ChildImageProps) {
   return (
     <div className="nk-child-image" style={{ width, height }}>
       {!done && (
-        <div className="nk-child-image-wait">
-          <img src={assetUrl(ASSET.placeholder)} alt="" draggable={false} className="nk-picture" style={{ width: R.x(PLACEHOLDER), height: R.x(PLACEHOLDER) }} />
-        </div>
+        <div className="nk-child-image-wait" data-picture={BACKGROUND_PICTURE.placeholder} style={{ width: R.x(PLACEHOLDER), height: R.x(PLACEHOLDER) }} />
       )}
       <OroCDNImage
         key={key}

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CoverCalculate } from './CoverCalculate';
 import { documentRenderView, domRenderTree } from './domRenderTree';
+import { drawnPictures } from './drawnPictures';
 import { RenderObjectUtil } from './RenderObjectUtil';
 
 // jsdom lays nothing out: boxes come from data-box="x y w h" (none: an empty box at 0, 0).
@@ -45,6 +46,14 @@ describe('domRenderTree', () => {
     const ok = html('<img />') as HTMLImageElement;
     decoded(ok, 40);
     expect(domRenderTree.content(ok)).toBe('picture');
+  });
+
+  it('counts a box drawing a background picture once that picture has decoded', () => {
+    const box = html('<div data-picture="test-shadow"></div>');
+    expect(domRenderTree.content(box)).toBe('loadingPicture');
+    drawnPictures.markDecoded('test-shadow');
+    expect(domRenderTree.content(box)).toBe('picture');
+    expect(domRenderTree.content(html('<div data-picture="test-other"><p>字</p></div>'))).toBe('loadingPicture');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { drawnPictures } from './drawnPictures';
 import type { Box, NodeContent, RenderTree, RenderView } from './RenderTree';
 
 /** Elements that draw without holding children of their own kind. */
@@ -31,7 +32,7 @@ function hasOwnText(el: Element): boolean {
 /**
  * The DOM as the monitor's drawn tree. Offstage is what the page container hides
  * (`display: none` set on the element, or `hidden`); text of an element's own and decoded
- * pictures are content. Reads only what is cheap once a frame has been laid out: boxes,
+ * pictures (an <img>, or a box drawing one of `drawnPictures` as its background) are content. Reads only what is cheap once a frame has been laid out: boxes,
  * scroll positions, and each element's overflow style once.
  */
 export const domRenderTree: RenderTree<Element> = {
@@ -63,6 +64,8 @@ export const domRenderTree: RenderTree<Element> = {
       return img.complete && img.naturalWidth > 0 ? 'picture' : 'loadingPicture';
     }
     if (LEAF_TAGS.has(tag)) return 'leaf';
+    const picture = el.getAttribute('data-picture');
+    if (picture !== null) return drawnPictures.isDecoded(picture) ? 'picture' : 'loadingPicture';
     return hasOwnText(el) ? 'text' : 'box';
   },
 
