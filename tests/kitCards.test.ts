@@ -145,10 +145,11 @@ describe('card pictures', () => {
       expect(await coverImg.isVisible()).toBe(false);
       await release();
       await expect.poll(() => coverImg.isVisible()).toBe(true);
-      expect(await placeholder.count()).toBe(0);
+      expect(await placeholder.isVisible()).toBe(false);
 
       await m.page.evaluate(() => (window as unknown as { __nextCover(): void }).__nextCover());
-      await expect.poll(() => placeholder.count()).toBe(1);
+      await expect.poll(() => placeholder.isVisible()).toBe(true);
+      expect(await coverImg.isVisible()).toBe(false);
       await expect.poll(() => held.length).toBe(1);
       await release();
       await expect.poll(() => coverImg.getAttribute('src')).toContain('switch2-v');

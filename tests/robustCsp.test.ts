@@ -150,7 +150,7 @@ describe('the module under its policy', () => {
         await m.pushRoute('/search_result', '&keywords=a');
         await settle(m, [], 300);
         const covers = await m.page.evaluate(() =>
-          [...document.querySelectorAll('.nk-child-image img:last-child')]
+          [...document.querySelectorAll('.nk-child-image > img')]
             .map((i) => i as HTMLImageElement)
             .filter((i) => /img\.test|image-loader\.test/.test(i.currentSrc))
             .map((i) => i.naturalWidth > 0),

@@ -272,7 +272,7 @@ const picturesOf = (m: ModulePage, name: string) =>
   m.page.evaluate((n) => {
     const card = document.querySelector(`[role=button][aria-label="${n}"]`);
     const star = document.querySelector('.nk-star-block');
-    return [...(card?.querySelectorAll('.nk-child-image img:last-child') ?? []), ...(star?.querySelectorAll('img') ?? [])]
+    return [...(card?.querySelectorAll('.nk-child-image > img') ?? []), ...(star?.querySelectorAll('img') ?? [])]
       .map((i) => i.getAttribute('src'))
       .filter((src) => src === null || !src.includes('/packages/'));
   }, name);

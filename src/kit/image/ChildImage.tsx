@@ -16,32 +16,41 @@ export interface ChildImageProps {
 /** Side of the placeholder mascot, in design units. */
 const PLACEHOLDER = 144;
 
+/** The class that shows a cover and hides the placeholder after it (image.css). */
+const SHOWN = 'nk-shown';
+
 /**
  * A cover picture in a fixed box on a translucent backdrop: the placeholder until the
  * picture for the current URL has loaded. A new URL shows the placeholder again.
  */
 export function ChildImage({ width, height, url }: ChildImageProps) {
-  const key = url ?? '';
-  // A picture preloaded for this box shows from the first frame, without the placeholder.
-  const [loaded, setLoaded] = useState(() => ({ url: key, done: isPictureReady(() => childImageSrc(url, width, height)) }));
-  if (loaded.url !== key) setLoaded({ url: key, done: false });
-  const done = loaded.url === key && loaded.done;
-
   return (
     <div className="nk-child-image" style={{ width, height }}>
-      {!done && (
-        <div className="nk-child-image-wait" data-picture={BACKGROUND_PICTURE.placeholder} style={{ width: R.x(PLACEHOLDER), height: R.x(PLACEHOLDER) }} />
-      )}
+      <CoverPicture key={url ?? ''} url={url} width={width} height={height} />
+    </div>
+  );
+}
+
+/**
+ * One URL's cover and its placeholder. The cover is marked shown on its own element once it
+ * has loaded, so that every card coming into a list is built once, not again when its
+ * picture arrives; React never rewrites the class, which is fixed for the element's life.
+ */
+function CoverPicture({ width, height, url }: ChildImageProps) {
+  // A picture preloaded for this box shows from the first frame, without the placeholder.
+  const [preloaded] = useState(() => isPictureReady(() => childImageSrc(url, width, height)));
+  return (
+    <>
       <OroCDNImage
-        key={key}
         url={url}
         fit="fill"
         policy={POLICY}
         width={width}
         height={height}
-        onLoad={() => setLoaded((s) => (s.url === key && !s.done ? { url: key, done: true } : s))}
-        className={done ? 'nk-child-image-cover' : 'nk-child-image-cover nk-waiting'}
+        onLoad={(img) => img.classList.add(SHOWN)}
+        className={preloaded ? `nk-child-image-cover ${SHOWN}` : 'nk-child-image-cover'}
       />
-    </div>
+      <div className="nk-child-image-wait" data-picture={BACKGROUND_PICTURE.placeholder} style={{ width: R.x(PLACEHOLDER), height: R.x(PLACEHOLDER) }} />
+    </>
   );
 }

@@ -10,7 +10,7 @@ export interface OroCDNImageProps extends CdnImageSize {
   policy?: OroCDNImagePolicy;
   alt?: string;
   /** Once the picture has loaded and decoded (not for a URL that is never loaded). */
-  onLoad?: () => void;
+  onLoad?: (img: HTMLImageElement) => void;
   onError?: () => void;
   style?: CSSProperties;
   className?: string;
@@ -51,7 +51,7 @@ export function OroCDNImage({
     let current = true;
     element.decode().then(
       () => {
-        if (current) callbacks.current.onLoad?.();
+        if (current) callbacks.current.onLoad?.(element);
       },
       () => {
         if (current) callbacks.current.onError?.();
