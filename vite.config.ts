@@ -19,6 +19,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The polyfill fetches a chunk to preload it where a browser lacks module preloading; the
+    // page's policy forbids fetch (connect-src 'none'), so there it could only fail, loudly.
+    // Such a browser loads the chunk when it is imported instead.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: 'index.html' },
   },
 });

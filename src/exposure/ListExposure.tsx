@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ExposureController } from './ExposureController';
 import { ExposureUtil } from './ExposureUtil';
-import { intersectionScene } from './intersectionScene';
+import { refreshVisibilityWithin } from './RenderVisibilityDetector';
 import { ScrollActivity, type ScrollNotificationListener } from './ScrollActivity';
 
 export interface ListExposureProps {
@@ -36,7 +36,7 @@ export function ListExposure({ children, exposureController }: ListExposureProps
       onScrollEnd: () => {
         ExposureUtil.log('ScrollEndNotification');
         // The rows partly in view get their place at rest, not the one of their last crossing.
-        intersectionScene.refreshWithin(el);
+        refreshVisibilityWithin(el);
       },
       onUserScroll: () => {
         ExposureUtil.log('UserScrollNotification');

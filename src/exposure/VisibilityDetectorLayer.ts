@@ -1,7 +1,7 @@
 import { ExposureUtil } from './ExposureUtil';
 import { intersectionScene } from './intersectionScene';
 import { Rect, Size } from './Rect';
-import { runBetweenFrames } from './runBetweenFrames';
+import { runBetweenFrames } from '../base/runBetweenFrames';
 import { VisibilityDetectorController } from './VisibilityDetectorController';
 import { VisibilityInfo, type VisibilityKey } from './VisibilityInfo';
 import type { LayerGeometry, WatchedLayer } from './WatchedLayer';

@@ -59,13 +59,13 @@ describe.each([
     const box = container.querySelector('[role=searchbox]') as HTMLInputElement;
     expect(box.value).toBe('恐龙');
 
-    // Typing opens the drop-down, which asks for and shows the suggested words.
+    // Typing opens the drop-down, which asks for and shows the suggested words (once its code,
+    // which the first screen does not need, has come).
     act(() => {
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(box, '恐');
       box.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await settle();
-    expect(host.last.data).toEqual({ keyword: '恐' });
+    await act(() => vi.waitFor(() => expect(host.last.data).toEqual({ keyword: '恐' })));
     host.last.answer([{ associationalWord: '恐龙蛋' }]);
     await settle();
     expect([...container.querySelectorAll('[role=option]')].map((o) => o.textContent)).toEqual(['恐龙蛋']);

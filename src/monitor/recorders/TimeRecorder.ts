@@ -1,3 +1,4 @@
+import { firstScreenShown } from '../../base/afterFirstScreen';
 import { invokeHostMethod } from '../../bridge/host';
 import { PageTimeData } from '../data/PageTimeData';
 import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
@@ -104,6 +105,8 @@ export class TimeRecorder extends BaseRecorder {
     if (!this.isRecording) return;
     this.isRecording = false;
     this.isFirstFrame = true;
+    // Whatever ended it, the first page is past opening: work put off until then may start.
+    firstScreenShown();
   }
 
   pushPageTimeResult(): void {

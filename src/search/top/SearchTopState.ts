@@ -11,6 +11,8 @@ export class SearchTopState extends ControllerState implements SearchTopHandle {
   /** The box's text. */
   text = '';
   showSuggest = false;
+  /** The drop-down has been open: from then on it stays mounted, keeping its words. */
+  suggestOpened = false;
   /** The next text change is the program's own and must not open the drop-down. */
   skipTextChange = false;
   /** The page keyword last copied into the box. */
@@ -47,6 +49,7 @@ export class SearchTopState extends ControllerState implements SearchTopHandle {
     }
     this.setState(() => {
       this.showSuggest = this.text !== '';
+      if (this.showSuggest) this.suggestOpened = true;
     });
   }
 

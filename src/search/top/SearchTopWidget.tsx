@@ -1,13 +1,14 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { afterFirstScreen } from '../../base/afterFirstScreen';
 import { ASSET } from '../../kit/assets';
 import { assetUrl } from '../../kit/assetUrl';
 import { pictureStyle } from '../../kit/image/Picture';
 import { R } from '../../kit/R';
 import { RouteUtils } from '../../bridge/nav/RouteUtils';
+import { onDemandPart } from '../../kit/onDemandPart';
 import { scaleUnits } from '../../kit/scaleUnits';
 import type { SearchTopHandle } from '../SearchResultPageState';
 import { useSearchResultPageData } from '../SearchResultPageDataWidget';
-import { SearchSuggestWidget } from './SearchSuggestWidget';
 import { SearchTopState } from './SearchTopState';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK } from '../searchWire';
@@ -18,6 +19,10 @@ export interface SearchTopWidgetProps {
   /** Receives the box's state, for the page to drive. */
   ref?: Ref<SearchTopHandle>;
 }
+
+// The drop-down opens on typing, never on the first screen: its code (and its records') comes
+// after the first screen, or at the first typing if that is sooner.
+const SearchSuggestWidget = onDemandPart(() => import('./SearchSuggestWidget').then((m) => m.SearchSuggestWidget));
 
 const plainButton = { padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' } as const;
 
@@ -34,6 +39,7 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => afterFirstScreen(SearchSuggestWidget.load), []);
 
   state.build(useSearchResultPageData().currentSearchKey);
 
@@ -104,7 +110,7 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
           <img src={assetUrl(ASSET.searchVoice)} alt="" draggable={false} style={pictureStyle(u.voice, u.voice)} />
         </button>
       </div>
-      <SearchSuggestWidget text={state.text} clickFunction={state.clickSearch} visible={state.showSuggest} />
+      {state.suggestOpened && <SearchSuggestWidget text={state.text} clickFunction={state.clickSearch} visible={state.showSuggest} />}
     </>
   );
 }

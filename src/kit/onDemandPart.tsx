@@ -1,0 +1,51 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { reportToBoundary } from '../base/reportToBoundary';
+
+/** A part of a page whose code loads on first use, or earlier through `load`. */
+export interface OnDemandPart<P> {
+  (props: P): ReactNode;
+  /** Starts loading the code, unless it has come or is on its way. */
+  load(): void;
+}
+
+/**
+ * A part of a page that the page's first screen does not show (a drop-down that opens on
+ * typing), kept out of the module's first load. It shows nothing until its code has come and
+ * then the loaded component with the latest props, so mount it where it is first needed. A
+ * failed load is reported to the error boundary once; the part stays empty, the page goes on,
+ * and the part's next render tries again.
+ */
+export function onDemandPart<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading = false;
+  let reported = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const start = () => {
+    if (loaded || loading) return;
+    loading = true;
+    load().then(
+      (component) => {
+        loaded = component;
+        loading = false;
+        for (const listener of listeners) listener();
+      },
+      (error: unknown) => {
+        loading = false;
+        if (reported) return;
+        reported = true;
+        reportToBoundary(error);
+      },
+    );
+  };
+  const Part = (props: P) => {
+    const Loaded = useSyncExternalStore(subscribe, () => loaded);
+    // At every commit while the code is missing: after a failure the next render asks again.
+    useEffect(start);
+    return Loaded ? <Loaded {...props} /> : null;
+  };
+  return Object.assign(Part, { load: start });
+}
