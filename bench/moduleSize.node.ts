@@ -22,8 +22,12 @@ async function filesUnder(dir: string): Promise<string[]> {
 async function loadedForFirstPage(ctx: NodeBenchContext): Promise<string[]> {
   const covers = await serveCovers(ctx.browser, catalogue(), join(ctx.out, 'cache', 'covers'));
   const urls = new Set<string>();
+  let reported = () => false;
   try {
-    const phone = await PhonePage.open(ctx, { covers, throttle: 1, onRequest: (url) => urls.add(url) });
+    // Taken as the page asks, up to the report: code fetched after it (what loads once the first
+    // screen is up) is not part of the first load, however soon the poll below notices the report.
+    const phone = await PhonePage.open(ctx, { covers, throttle: 1, onRequest: (url) => void (reported() || urls.add(url)) });
+    reported = () => phone.pageTimes().length > 0;
     try {
       await phone.pushSearch('小熊嘟嘟');
       await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');

@@ -15,7 +15,7 @@ import {
   type ModuleEnvelope,
   type PathName,
   type WireError,
-} from './webViewWire';
+} from './envelopeWire';
 
 type ModuleHandler = (method: string, args: unknown) => Promise<unknown>;
 interface Listener {

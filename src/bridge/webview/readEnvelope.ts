@@ -1,7 +1,7 @@
 import { decodeJson } from '../json/decodeJson';
 import { jsonTextEnd } from '../json/jsonTextEnd';
 import { isJsonObject, type JsonObject } from '../json/JsonValue';
-import { PATH_NAMES, type EnvelopeId, type HostEnvelope, type ModuleEnvelope } from './webViewWire';
+import { PATH_NAMES, type EnvelopeId, type HostEnvelope, type ModuleEnvelope } from './envelopeWire';
 
 type FieldKind = 'id' | 'text' | 'any' | 'map' | 'textMap' | 'pathName' | 'code';
 

@@ -1,10 +1,8 @@
 /**
- * The envelope protocol between the module and a native host that talks to its web view
- * through the platform's message channel instead of injecting `window.nestkidsHost`.
- *
- * Every message is one JSON object, sent as its JSON text: the module posts texts to the
- * host's channel, the host hands texts to the module's receive function. Envelopes are
- * written only through the builders below, so their key order is fixed here.
+ * Where a native host that talks to its web view through the platform's message channel,
+ * instead of injecting `window.nestkidsHost`, and the module reach each other. What they send
+ * there is in envelopeWire.ts; these names alone come with the module's first load, which looks
+ * for the channel before it starts.
  */
 
 /** iOS: the script message handler the host adds, `window.webkit.messageHandlers.nestkids`. */
@@ -28,127 +26,5 @@ export const MESSAGE_HANDLER = 'onmessage';
 /** The global function the host calls with each envelope's JSON text: `window.nestkidsReceive(text)`. */
 export const RECEIVE_FUNCTION = 'nestkidsReceive';
 
-/**
- * The error code of a request whose answer (or, from the host, whose call) arrived but could
- * not be read: not JSON, nested too deep, or a field of the wrong kind.
- */
-export const BAD_ENVELOPE = 'bad_envelope';
-
-/** Sent in "hello"; a host that speaks a later version still answers this one. */
-export const ENVELOPE_VERSION = 1;
-
 /** The platform name each channel stands for. */
 export const CHANNEL_PLATFORM = { ios: 'ios', android: 'android' } as const;
-
-/** Module ids are whole numbers counting from 1; a host picks its own ids (numbers or texts). */
-export type EnvelopeId = number | string;
-
-/** Directory lookups of the "path" envelope. */
-export type PathName = 'documents' | 'externalStorage';
-export const PATH_NAMES: readonly PathName[] = ['documents', 'externalStorage'];
-
-/** The host's answer to "hello": what the module must know before any other answer. */
-export interface HelloAnswer {
-  /** Files the host holds, device path to a URL under which the web view can load that file. */
-  files?: Record<string, string>;
-  /** Base URL of the host's native picture loader; absent: CDN pictures load as they are. */
-  imageUrl?: string;
-}
-
-// Module to host.
-export interface HelloEnvelope { type: 'hello'; id: number; version: number }
-export interface InvokeEnvelope { type: 'invoke'; id: number; channel: string; method: string; args: unknown }
-export interface OpenPageEnvelope { type: 'openPage'; id: number; url: string; params?: Record<string, unknown> }
-export interface ClosePageEnvelope { type: 'closePage' }
-export interface PathEnvelope { type: 'path'; id: number; which: PathName }
-export interface ListenEnvelope { type: 'listen' | 'cancel'; channel: string }
-
-// Either way: the outcome of a request (module ids) or of a host call (host ids).
-export interface AnswerEnvelope { type: 'answer'; id: EnvelopeId; value: unknown }
-export interface ErrorEnvelope { type: 'error'; id: EnvelopeId; code: string; message?: string; details?: unknown }
-
-// Host to module.
-export interface EventEnvelope { type: 'event'; channel: string; event: unknown }
-export interface EventErrorEnvelope { type: 'eventError'; channel: string; code: string; message?: string; details?: unknown }
-export interface CallEnvelope { type: 'call'; id: EnvelopeId; channel: string; method: string; args: unknown }
-export interface PushPageEnvelope { type: 'pushPage'; pageName: string; params: Record<string, unknown>; uniqueId: string }
-export interface PopPageEnvelope { type: 'popPage' }
-export interface FilesEnvelope { type: 'files'; files: Record<string, string> }
-
-export type ModuleEnvelope =
-  | HelloEnvelope
-  | InvokeEnvelope
-  | OpenPageEnvelope
-  | ClosePageEnvelope
-  | PathEnvelope
-  | ListenEnvelope
-  | AnswerEnvelope
-  | ErrorEnvelope;
-
-export type HostEnvelope =
-  | AnswerEnvelope
-  | ErrorEnvelope
-  | EventEnvelope
-  | EventErrorEnvelope
-  | CallEnvelope
-  | PushPageEnvelope
-  | PopPageEnvelope
-  | FilesEnvelope;
-
-/** An error as envelopes carry it. */
-export interface WireError {
-  code: string;
-  message?: string;
-  details?: unknown;
-}
-
-function withError<T extends object>(head: T, error: WireError): T & WireError {
-  const out: T & Partial<WireError> = { ...head, code: error.code };
-  if (error.message !== undefined) out.message = error.message;
-  if (error.details !== undefined) out.details = error.details;
-  return out as T & WireError;
-}
-
-/** The envelopes, each with its keys in wire order. */
-export const envelope = {
-  hello: (id: number): HelloEnvelope => ({ type: 'hello', id, version: ENVELOPE_VERSION }),
-  invoke: (id: number, channel: string, method: string, args: unknown): InvokeEnvelope => ({
-    type: 'invoke',
-    id,
-    channel,
-    method,
-    args: args === undefined ? null : args,
-  }),
-  openPage: (id: number, url: string, params?: Record<string, unknown>): OpenPageEnvelope =>
-    params === undefined ? { type: 'openPage', id, url } : { type: 'openPage', id, url, params },
-  closePage: (): ClosePageEnvelope => ({ type: 'closePage' }),
-  path: (id: number, which: PathName): PathEnvelope => ({ type: 'path', id, which }),
-  listen: (channel: string): ListenEnvelope => ({ type: 'listen', channel }),
-  cancel: (channel: string): ListenEnvelope => ({ type: 'cancel', channel }),
-  answer: (id: EnvelopeId, value: unknown): AnswerEnvelope => ({ type: 'answer', id, value: value === undefined ? null : value }),
-  error: (id: EnvelopeId, error: WireError): ErrorEnvelope => withError({ type: 'error' as const, id }, error),
-  event: (channel: string, event: unknown): EventEnvelope => ({ type: 'event', channel, event: event === undefined ? null : event }),
-  eventError: (channel: string, error: WireError): EventErrorEnvelope =>
-    withError({ type: 'eventError' as const, channel }, error),
-  call: (id: EnvelopeId, channel: string, method: string, args: unknown): CallEnvelope => ({
-    type: 'call',
-    id,
-    channel,
-    method,
-    args: args === undefined ? null : args,
-  }),
-  pushPage: (pageName: string, params: Record<string, unknown>, uniqueId: string): PushPageEnvelope => ({
-    type: 'pushPage',
-    pageName,
-    params,
-    uniqueId,
-  }),
-  popPage: (): PopPageEnvelope => ({ type: 'popPage' }),
-  files: (files: Record<string, string>): FilesEnvelope => ({ type: 'files', files }),
-} as const;
-
-/**
- * The query the module adds to the picture loader's base URL, form-encoded: "url" (the CDN
- * URL), then the loader's parameters ("quality", "webp"), then the target size in whole pixels.
- */
-export const IMAGE_URL_KEYS = { url: 'url', targetWidth: 'targetWidth', targetHeight: 'targetHeight' } as const;

@@ -9,7 +9,7 @@ import {
   type HostEnvelope,
   type ModuleEnvelope,
   type WireError,
-} from '../../../src/bridge/webview/webViewWire';
+} from '../../../src/bridge/webview/envelopeWire';
 
 /** The parts of a host object the endpoint serves over envelopes. */
 export type EndpointHost = Pick<NestkidsHost, 'invokeMethod' | 'openPage' | 'closePage' | 'listen' | 'paths'>;
