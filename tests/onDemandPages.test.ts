@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { VX_CHILD_API_CHANNEL } from '../src/bridge/api/callApiWire';
+import { searchPayload, shows } from '../src/search/testing/searchFixtures';
+import { scriptSearchHost, utEvents } from '../src/search/testing/searchPageScript';
 import { chromiumOnly } from './harness/engine';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { MODULE_ROUTES } from './harness/moduleRoutes';
@@ -58,6 +60,8 @@ describe('pages whose code loads when first pushed', () => {
       expect(m.pageErrors).toEqual([]);
       // Reported as a part that failed to build, and as the framework error of a failed fetch.
       const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+      // Once the first screen is up (its page time reported), that code is asked for.
+      await expect.poll(() => m.invocations('apm_uploader', 'reportPageTime').length).toBe(1);
       await expect.poll(() => reported().length).toBe(2);
       expect(reported()).toMatchObject([
         { type: 'WidgetBuildError', pageUrl: '/TestApiPage' },
@@ -69,6 +73,43 @@ describe('pages whose code loads when first pushed', () => {
       expect(await m.page.locator('.nk-page').last().getByRole('navigation', { name: '打开页面' }).count()).toBe(1);
       await m.pushRoute('/TestApiPage');
       await expect.poll(() => m.page.getByRole('heading', { name: 'API测试' }).count()).toBe(1);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
+  // The visibility engine and the suggestion drop-down load once the first screen is up.
+  chromiumOnly('code the first screen does without that cannot be fetched costs the search page nothing but that code, each failure reported once', async () => {
+    const m = await ModulePage.open();
+    try {
+      scriptSearchHost(m, { search: () => searchPayload({ showData: { showList: shows(4) } }), suggest: (d) => [{ associationalWord: `${String(d.keyword)}猫` }] });
+      await m.ui.route('https://img.test/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>' }));
+      const later = ['**/assets/visibilityEngine-*.js', '**/assets/SearchSuggestWidget-*.js'];
+      for (const chunk of later) await m.page.route(chunk, (r) => r.abort());
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      await expect.poll(() => m.ui.getByRole('button', { name: 'show 4' }).count()).toBe(1);
+      const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+      // Once the first screen is up (its page time reported), that code is asked for.
+      await expect.poll(() => m.invocations('apm_uploader', 'reportPageTime').length).toBe(1);
+      await expect.poll(() => reported().length).toBe(2);
+      expect(reported()).toMatchObject([
+        { type: 'FLUTTER_ERROR', pageUrl: '/search_result' },
+        { type: 'FLUTTER_ERROR', pageUrl: '/search_result' },
+      ]);
+      // Without the engine no row is reported as seen; the page answers taps and typing as ever.
+      const box = m.ui.getByRole('searchbox');
+      await box.fill('狗');
+      await m.ui.getByRole('button', { name: 'show 1' }).click();
+      await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2101').length).toBeGreaterThan(0);
+      expect(utEvents(m).filter((e) => e.eventId === '2201')).toEqual([]);
+      expect(await m.ui.getByRole('option').count()).toBe(0);
+
+      // The drop-down asks for its code again when next shown.
+      for (const chunk of later) await m.page.unroute(chunk);
+      await box.fill('狗熊');
+      await expect.poll(() => m.ui.getByRole('option', { name: '狗熊猫' }).count()).toBe(1);
+      expect(reported()).toHaveLength(2);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();
