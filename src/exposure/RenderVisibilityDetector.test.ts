@@ -22,7 +22,7 @@ const fakeEngine = () => ({
   intersectionScene: { refreshWithin: () => void calls.push('refresh') },
 });
 
-async function load(engine: () => unknown): Promise<{ front: Front; gate: Gate }> {
+async function load(engine: () => object): Promise<{ front: Front; gate: Gate }> {
   vi.resetModules();
   vi.doMock('./visibilityEngine', engine);
   return { front: await import('./RenderVisibilityDetector'), gate: await import('../base/afterFirstScreen') };
