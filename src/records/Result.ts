@@ -1,7 +1,12 @@
+import { SUGGESTION_RECORD_READERS } from './generated/suggestionRecordReaders';
+import { addReaders } from './schema/fastReader';
 import { text, uncheckedList } from './schema/FieldKind';
 import { readRecord } from './schema/readRecord';
 import { defineSchema, recordBase, type RecordSchema } from './schema/RecordSchema';
 import { writeRecord, type RecordJson } from './schema/writeRecord';
+
+// Only the search box's drop-down reads suggested words: their reader loads with it.
+addReaders(SUGGESTION_RECORD_READERS);
 
 const fields = {
   associationalWord: text,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ChildShowDTO } from '../ChildShowDTO';
 import { FILTER_RECORD_READERS } from './filterRecordReaders';
 import { RECORD_READERS } from './recordReaders';
+import { SUGGESTION_RECORD_READERS } from './suggestionRecordReaders';
 import { READER_FILES, recordSchemas } from '../schema/readerFiles';
 import { readerSource } from '../schema/readerSource';
 import { fastReader } from '../schema/fastReader';
@@ -19,12 +20,14 @@ describe('generated readers', () => {
     for (const schema of recordSchemas()) expect(fastReader(schema), schema.name).not.toBeNull();
   });
 
-  it('are split between the module and the filter page, each record in one table', () => {
+  it('are split between the module, the filter page and the suggestions, each record in one table', () => {
     const first = Object.keys(RECORD_READERS);
     const filter = Object.keys(FILTER_RECORD_READERS);
+    const suggestion = Object.keys(SUGGESTION_RECORD_READERS);
     expect(filter).toEqual(expect.arrayContaining(['FilterParams', 'FilterResultDTO']));
+    expect(suggestion).toEqual(['Result']);
     expect(first).toEqual(expect.arrayContaining(['ChildShowDTO', 'Book']));
-    expect([...first, ...filter].sort()).toEqual(recordSchemas().map((s) => s.name).sort());
+    expect([...first, ...filter, ...suggestion].sort()).toEqual(recordSchemas().map((s) => s.name).sort());
   });
 
   it('are not used for a field table they were not made from', () => {

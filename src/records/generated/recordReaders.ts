@@ -1,6 +1,6 @@
 // Generated from the records' field tables by `npm run generate:readers`; do not edit.
 // A test fails when this file no longer matches the tables.
-import { flag, integer, integerList, integerOrZero, real, record, recordList, text, textList, uncheckedList, type ReaderTable } from '../schema/fastReadHelpers';
+import { flag, integer, integerList, integerOrZero, real, record, recordList, text, textList, type ReaderTable } from '../schema/fastReadHelpers';
 
 export const RECORD_READERS: ReaderTable = {
   Book: {
@@ -237,16 +237,6 @@ export const RECORD_READERS: ReaderTable = {
         o.showVthumbUrlHuge = text(j.showVthumbUrlHuge);
         o.showWeekVv = integer(j.showWeekVv);
         o.seriesShortName = text(j.seriesShortName);
-        return o;
-      },
-  },
-  Result: {
-    digest: "1fwjb8w",
-    build: (make, _nested) =>
-      function readResult(j) {
-        const o = new make() as Record<string, unknown>;
-        o.associationalWord = text(j.associationalWord);
-        o.highlightIndex = uncheckedList(j.highlightIndex);
         return o;
       },
   },

@@ -1,5 +1,6 @@
 import { FilterParams } from '../FilterParams';
 import { FilterResultDTO } from '../FilterResultDTO';
+import { Result } from '../Result';
 import type { ReaderFile } from './readerSource';
 import type { RecordSchema } from './RecordSchema';
 import { Probe } from './testing/Probe';
@@ -39,24 +40,31 @@ function withNested(roots: Iterable<RecordSchema<unknown>>): Set<RecordSchema<un
 }
 
 /**
- * The records only the filter page reads: its answers and what is nested in them, less what
- * other records hold too. Their readers load with that page (the two answers' records add them).
+ * The records only `roots` lead to: those answers and what is nested in them, less what other
+ * records hold too. Their readers load with the code that reads those answers (the roots add them).
  */
-function filterPageSchemas(): RecordSchema<unknown>[] {
-  const filter = withNested([FilterParams.schema, FilterResultDTO.schema]);
-  const shared = withNested(recordSchemas().filter((s) => !filter.has(s)));
-  return [...filter].filter((s) => !shared.has(s));
+function onlyReadFrom(roots: readonly RecordSchema<unknown>[]): RecordSchema<unknown>[] {
+  const own = withNested(roots);
+  const shared = withNested(recordSchemas().filter((s) => !own.has(s)));
+  return [...own].filter((s) => !shared.has(s));
 }
 
-/** Every record but the filter page's: their readers come with the module. */
+/** The filter page's answers. */
+const filterPageSchemas = () => onlyReadFrom([FilterParams.schema, FilterResultDTO.schema]);
+
+/** The suggested words, which only the search box's drop-down reads. */
+const suggestionSchemas = () => onlyReadFrom([Result.schema]);
+
+/** Every record but those: their readers come with the module. */
 function firstLoadSchemas(): RecordSchema<unknown>[] {
-  const filter = new Set(filterPageSchemas());
-  return recordSchemas().filter((s) => !filter.has(s));
+  const later = new Set([...filterPageSchemas(), ...suggestionSchemas()]);
+  return recordSchemas().filter((s) => !later.has(s));
 }
 
 /** The generated reader files and what each is made from. */
 export const READER_FILES: readonly ReaderFile[] = [
   { path: 'src/records/generated/recordReaders.ts', exportName: 'RECORD_READERS', helpers: '../schema/fastReadHelpers', schemas: firstLoadSchemas },
   { path: 'src/records/generated/filterRecordReaders.ts', exportName: 'FILTER_RECORD_READERS', helpers: '../schema/fastReadHelpers', schemas: filterPageSchemas },
+  { path: 'src/records/generated/suggestionRecordReaders.ts', exportName: 'SUGGESTION_RECORD_READERS', helpers: '../schema/fastReadHelpers', schemas: suggestionSchemas },
   { path: 'src/records/schema/testing/probeReaders.ts', exportName: 'PROBE_READERS', helpers: '../fastReadHelpers', schemas: () => [Probe.schema] },
 ];
