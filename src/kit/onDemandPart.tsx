@@ -6,6 +6,8 @@ export interface OnDemandPart<P> {
   (props: P): ReactNode;
   /** Starts loading the code, unless it has come or is on its way. */
   load(): void;
+  /** Whether the code has come (the part shows what it renders). */
+  readonly loaded: boolean;
 }
 
 /**
@@ -47,5 +49,8 @@ export function onDemandPart<P extends object>(load: () => Promise<ComponentType
     useEffect(start);
     return Loaded ? <Loaded {...props} /> : null;
   };
-  return Object.assign(Part, { load: start });
+  return Object.defineProperties(Part, {
+    load: { value: start },
+    loaded: { get: () => loaded !== null },
+  }) as OnDemandPart<P>;
 }

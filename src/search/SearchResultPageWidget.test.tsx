@@ -59,13 +59,18 @@ describe.each([
     const box = container.querySelector('[role=searchbox]') as HTMLInputElement;
     expect(box.value).toBe('恐龙');
 
-    // Typing opens the drop-down, which asks for and shows the suggested words (once its code,
-    // which the first screen does not need, has come).
-    act(() => {
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(box, '恐');
-      box.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-    await act(() => vi.waitFor(() => expect(host.last.data).toEqual({ keyword: '恐' })));
+    // Typing opens the drop-down, which asks for and shows the suggested words of each text
+    // typed, those typed before its code came (first round) as well as those after.
+    const type = (text: string) =>
+      act(() => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(box, text);
+        box.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    const suggestAsks = () => host.requests.filter((r) => !('pageIndex' in r.data)).map((r) => r.data);
+    type('恐');
+    type('恐龙');
+    await act(() => vi.waitFor(() => expect(suggestAsks()).toEqual([{ keyword: '恐' }, { keyword: '恐龙' }])));
+    host.requests.at(-2)!.answer([{ associationalWord: '恐怖' }]);
     host.last.answer([{ associationalWord: '恐龙蛋' }]);
     await settle();
     expect([...container.querySelectorAll('[role=option]')].map((o) => o.textContent)).toEqual(['恐龙蛋']);

@@ -11,6 +11,8 @@ export interface SearchSuggestWidgetProps {
   /** The box's search: the word goes into the box and a new search starts. */
   clickFunction: (word: string | undefined) => void;
   visible: boolean;
+  /** Texts shown before this view was there, to ask for in order when it comes; taken out as asked. */
+  asked?: string[];
 }
 
 const HIGHLIGHT = '#3AA2FF';
@@ -29,13 +31,16 @@ export function getRichText(word: string | undefined, count: number) {
 }
 
 /** The drop-down of suggested words under the search box, shown while the child types. */
-export function SearchSuggestWidget({ text, clickFunction, visible }: SearchSuggestWidgetProps) {
+export function SearchSuggestWidget({ text, clickFunction, visible, asked }: SearchSuggestWidgetProps) {
   const [state] = useState(() => new SearchSuggestState());
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => {
+    for (const key of asked?.splice(0) ?? []) void state.requestSuggestWordsByKey(key);
+  }, [state, asked]);
   // Asked at every build while shown; the state skips texts already answered or on their way.
   useEffect(() => {
     if (visible) void state.requestSuggestWordsByKey(text);

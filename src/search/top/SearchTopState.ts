@@ -13,6 +13,11 @@ export class SearchTopState extends ControllerState implements SearchTopHandle {
   showSuggest = false;
   /** The drop-down has been open: from then on it stays mounted, keeping its words. */
   suggestOpened = false;
+  /**
+   * The texts the drop-down was shown for before its code came, in order: it asks for their
+   * words when it arrives, as it would have at each of those builds.
+   */
+  readonly earlySuggestKeys: string[] = [];
   /** The next text change is the program's own and must not open the drop-down. */
   skipTextChange = false;
   /** The page keyword last copied into the box. */

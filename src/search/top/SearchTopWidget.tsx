@@ -40,6 +40,10 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
     return () => state.dispose();
   }, [state]);
   useEffect(() => afterFirstScreen(SearchSuggestWidget.load), []);
+  // At every build, as the drop-down asks once it is there.
+  useEffect(() => {
+    if (state.showSuggest && !SearchSuggestWidget.loaded) state.earlySuggestKeys.push(state.text);
+  });
 
   state.build(useSearchResultPageData().currentSearchKey);
 
@@ -110,7 +114,9 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
           <img src={assetUrl(ASSET.searchVoice)} alt="" draggable={false} style={pictureStyle(u.voice, u.voice)} />
         </button>
       </div>
-      {state.suggestOpened && <SearchSuggestWidget text={state.text} clickFunction={state.clickSearch} visible={state.showSuggest} />}
+      {state.suggestOpened && (
+        <SearchSuggestWidget text={state.text} clickFunction={state.clickSearch} visible={state.showSuggest} asked={state.earlySuggestKeys} />
+      )}
     </>
   );
 }
