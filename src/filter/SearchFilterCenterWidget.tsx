@@ -8,7 +8,7 @@ import { ChildRefreshFoot } from '../kit/refresh/ChildRefreshFoot';
 import { LoadMoreList } from '../kit/refresh/LoadMoreList';
 import { RowLayout } from '../kit/list/RowLayout';
 import { scaleUnits } from '../kit/scaleUnits';
-import { RocketBackToTop } from '../kit/list/RocketBackToTop';
+import { RocketBackToTopView } from '../kit/list/RocketBackToTopView';
 import { useWindowedStrip } from '../kit/list/useWindowedStrip';
 import { WindowedStrip } from '../kit/list/WindowedStrip';
 import { ChildLoadingMoreWidget } from '../kit/state/ChildLoadingMoreWidget';
@@ -232,7 +232,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
           {state.getTopWords()}
         </button>
       )}
-      {state.showRocket && <RocketBackToTop right={24} bottom={24} onTap={backToStart} />}
+      {state.showRocket && <RocketBackToTopView right={24} bottom={24} onTap={backToStart} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { afterFirstScreen } from '../base/afterFirstScreen';
 import { reportToBoundary } from '../base/reportToBoundary';
 
 /** A part of a page whose code loads on first use, or earlier through `load`. */
@@ -10,17 +11,26 @@ export interface OnDemandPart<P> {
   readonly loaded: boolean;
 }
 
+export interface OnDemandPartOptions<P> {
+  /** Shown after a failed load until the code comes: for a part the page cannot go on without. */
+  failed?: ComponentType<P>;
+  /** Fetch the code once the first screen is up, so that it is normally there when first needed. */
+  afterFirstScreen?: boolean;
+}
+
 /**
  * A part of a page that the page's first screen does not show (a drop-down that opens on
  * typing), kept out of the module's first load. It shows nothing until its code has come and
  * then the loaded component with the latest props, so mount it where it is first needed. A
- * failed load is reported to the error boundary once; the part stays empty, the page goes on,
- * and the part's next render tries again.
+ * failed load is reported to the error boundary once; the part stays empty (or shows
+ * `failed`), the page goes on, and the part's next render tries again.
  */
-export function onDemandPart<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandPart<P> {
+export function onDemandPart<P extends object>(load: () => Promise<ComponentType<P>>, options: OnDemandPartOptions<P> = {}): OnDemandPart<P> {
+  const { failed } = options;
   let loaded: ComponentType<P> | null = null;
   let loading = false;
   let reported = false;
+  let lastFailed = false;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -37,6 +47,10 @@ export function onDemandPart<P extends object>(load: () => Promise<ComponentType
       },
       (error: unknown) => {
         loading = false;
+        if (failed && !lastFailed) {
+          lastFailed = true;
+          for (const listener of listeners) listener();
+        }
         if (reported) return;
         reported = true;
         reportToBoundary(error);
@@ -44,11 +58,12 @@ export function onDemandPart<P extends object>(load: () => Promise<ComponentType
     );
   };
   const Part = (props: P) => {
-    const Loaded = useSyncExternalStore(subscribe, () => loaded);
+    const Shown = useSyncExternalStore(subscribe, () => loaded ?? (lastFailed ? failed : undefined));
     // At every commit while the code is missing: after a failure the next render asks again.
     useEffect(start);
-    return Loaded ? <Loaded {...props} /> : null;
+    return Shown ? <Shown {...props} /> : null;
   };
+  if (options.afterFirstScreen) afterFirstScreen(start);
   return Object.defineProperties(Part, {
     load: { value: start },
     loaded: { get: () => loaded !== null },

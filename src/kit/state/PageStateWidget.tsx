@@ -1,8 +1,22 @@
 import { useImperativeHandle, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { ChildFail } from './ChildFail';
+import { onDemandPart } from '../onDemandPart';
+import type { ChildFailProps } from './ChildFail';
 import { ChildPageLoading } from './ChildPageLoading';
 import { PageState } from './PageState';
 import { PageStateType } from './PageStateType';
+
+/** In the failure view's place while its code cannot be fetched: the page can still be tried again. */
+function RetryOnly({ retry }: ChildFailProps) {
+  return (
+    <button type="button" className="nk-child-fail-retry" onClick={() => retry?.()}>
+      刷新
+    </button>
+  );
+}
+
+// A page fails rarely: the failure view's code comes once the first screen is up, or when a
+// page fails before that.
+const ChildFail = onDemandPart(() => import('../laterViews').then((m) => m.ChildFail), { failed: RetryOnly, afterFirstScreen: true });
 
 export interface PageStateWidgetProps {
   /** Shown in the content state. */

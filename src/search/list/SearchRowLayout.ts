@@ -5,7 +5,7 @@ import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
 import { KidsearchingModel } from '../vo/KidsearchingModel';
 import { KIDS_SEARCHING_WIDTH } from '../items/kidsSearchingSizes';
-import { NOT_FOUND_WIDTH } from '../../rows/notFoundSizes';
+import { NOT_FOUND_WIDTH } from '../../kit/state/notFoundSizes';
 import { NotFoundModel } from '../vo/NotFoundModel';
 import type { SearchRow } from '../vo/SearchRow';
 import { starItemWidth } from '../items/searchstarSizes';
