@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { VX_CHILD_API_CHANNEL } from '../src/bridge/api/callApiWire';
 import { searchPayload, shows } from '../src/search/testing/searchFixtures';
-import { scriptSearchHost, utEvents } from '../src/search/testing/searchPageScript';
+import { FAIL, scriptSearchHost, utEvents } from '../src/search/testing/searchPageScript';
 import { chromiumOnly } from './harness/engine';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { MODULE_ROUTES } from './harness/moduleRoutes';
@@ -110,6 +110,34 @@ describe('pages whose code loads when first pushed', () => {
       await box.fill('狗熊');
       await expect.poll(() => m.ui.getByRole('option', { name: '狗熊猫' }).count()).toBe(1);
       expect(reported()).toHaveLength(2);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
+  // The views of states the first screen does without (failure, no result, the rocket) come as one file.
+  chromiumOnly('a failed first answer whose failure view cannot be fetched leaves a retry button, reported once; the view comes with the next failure', async () => {
+    const m = await ModulePage.open({ width: 812, height: 375 });
+    try {
+      const answers: unknown[] = [FAIL, FAIL, searchPayload({ showData: { showList: [], noResultText: '没有找到小熊' }, bookData: { bookList: [] } })];
+      scriptSearchHost(m, { search: () => answers.shift() ?? FAIL });
+      const chunk = '**/assets/laterViews-*.js';
+      await m.page.route(chunk, (r) => r.abort());
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      const retry = m.ui.getByRole('button', { name: '刷新' });
+      await expect.poll(() => retry.isVisible()).toBe(true);
+      expect(await m.ui.locator('.nk-child-fail').count()).toBe(0);
+      const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+      await expect.poll(() => reported().length).toBe(1);
+      expect(reported()).toMatchObject([{ type: 'FLUTTER_ERROR', pageUrl: '/search_result' }]);
+
+      await m.page.unroute(chunk);
+      await retry.click();
+      await expect.poll(() => m.ui.locator('.nk-child-fail img').count()).toBe(1);
+      await m.ui.getByRole('button', { name: '刷新' }).click();
+      await expect.poll(() => m.ui.locator('.nk-not-found').innerText()).toBe('没有找到小熊');
+      expect(reported()).toHaveLength(1);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();

@@ -78,7 +78,8 @@ export async function runSearchRounds(arg: { rounds: SearchRound[]; fireAndForge
         // React commits in a task of its own: give it one more before reading.
         await yieldTask();
         const s = stateOf();
-        if (s !== 'loading' || performance.now() - start > arg.patienceMs) return s;
+        // A failure view whose code is still on its way shows as blank for a moment: blank counts once it stays.
+        if ((s !== 'loading' && s !== 'blank') || performance.now() - start > arg.patienceMs) return s;
       }
       if (performance.now() - start > arg.patienceMs) return 'timeout';
     }
@@ -289,7 +290,8 @@ export async function runFilterRounds(arg: { rounds: FilterRound[]; fireAndForge
       if (w.__probe.pendingCount(arg.fireAndForget) === 0) {
         await yieldTask();
         const s = stateOf();
-        if (s !== 'loading' || performance.now() - start > arg.patienceMs) return s;
+        // A failure view whose code is still on its way shows as blank for a moment: blank counts once it stays.
+        if ((s !== 'loading' && s !== 'blank') || performance.now() - start > arg.patienceMs) return s;
       }
       if (performance.now() - start > arg.patienceMs) return 'timeout';
     }
