@@ -8,7 +8,6 @@ import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../base/ChildConfig';
 import { ChildFontMananger } from '../kit/font/ChildFontMananger';
 import { ChildUtil } from '../kit/ChildUtil';
-import { loadBackgroundPictures } from '../kit/image/backgroundPictures';
 import { AppBinding } from '../monitor/binding/AppBinding';
 import { ReactErrorHooks } from '../monitor/binding/ReactErrorHooks';
 import { Performance } from '../monitor/Performance';
@@ -33,7 +32,6 @@ function main(): void {
   ChildConfig.isWWVX = true;
   new AppBinding();
   void ChildFontMananger.loadFonts();
-  loadBackgroundPictures();
   PageContainer.instance.addObserver((operation, settings) =>
     ChildFlutterNavigatorObserver.singleInstance.handler(operation, settings),
   );

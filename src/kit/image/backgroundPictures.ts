@@ -3,37 +3,40 @@ import { ASSET } from '../assets';
 import { assetUrl } from '../assetUrl';
 
 /**
- * Asset pictures every card draws as a box's background (the rules with their URLs are in
- * image.css and card.css): the card's shadow and the placeholder mascot. A card is built for
- * every row that comes into a list, and a background costs neither an element nor a request
- * of its own per card.
+ * Asset pictures every card draws as a box's background: the card's shadow and the
+ * placeholder mascot. A card is built for every row that comes into a list, and a background
+ * costs neither an element nor a request of its own per card. Each is named by its box's
+ * `data-picture`; its URL reaches the style rules (card.css, image.css) as `--nk-<name>`.
  */
-export const BACKGROUND_PICTURE = {
-  cardShadow: 'card-shadow',
-  placeholder: 'placeholder',
-} as const;
+const SOURCES = { 'card-shadow': ASSET.cardShadow, placeholder: ASSET.placeholder } as const;
 
-const SOURCES: Record<string, string> = {
-  [BACKGROUND_PICTURE.cardShadow]: ASSET.cardShadow,
-  [BACKGROUND_PICTURE.placeholder]: ASSET.placeholder,
-};
-
-let started = false;
+export const BACKGROUND_PICTURE = { cardShadow: 'card-shadow', placeholder: 'placeholder' } as const satisfies Record<string, keyof typeof SOURCES>;
 
 /**
- * Loads the background pictures once, through the same URLs as the style rules (the memory
- * cache shares the load), to learn when each has decoded.
+ * Hands the style rules each picture's URL, and once the document has loaded, loads each
+ * through the same URL (the memory cache shares the load) to learn when it has decoded. Not
+ * before: a picture the page loads holds the document's load event back, and a first screen
+ * built by then would hold it until its covers came.
  */
-export function loadBackgroundPictures(): void {
-  if (started || typeof Image !== 'function') return;
-  started = true;
-  for (const [name, path] of Object.entries(SOURCES)) {
-    const img = new Image();
-    img.src = assetUrl(path);
-    img.decode().then(
-      () => drawnPictures.markDecoded(name),
+function installBackgroundPictures(doc: Document): void {
+  const urls = Object.entries(SOURCES).map(([name, path]) => {
+    // Absolute, so that it means the same in whichever rule it is used.
+    const url = new URL(assetUrl(path), doc.baseURI).href;
+    doc.documentElement.style.setProperty(`--nk-${name}`, `url("${url}")`);
+    return [name, url] as const;
+  });
+  const watch = () => {
+    if (typeof Image !== 'function') return;
+    for (const [name, url] of urls) {
+      const img = new Image();
+      img.src = url;
       // A picture that does not load draws nothing in its box either.
-      () => undefined,
-    );
-  }
+      img.decode?.().then(() => drawnPictures.markDecoded(name), () => undefined);
+    }
+  };
+  if (doc.readyState === 'complete') watch();
+  else doc.defaultView?.addEventListener('load', watch, { once: true });
 }
+
+// Before any card is built: every page with cards (and every fixture) imports this.
+if (typeof document !== 'undefined') installBackgroundPictures(document);
