@@ -5,7 +5,6 @@ import { useResourcePicture } from '../image/useResourcePicture';
 import { scaleUnits } from '../scaleUnits';
 import { NOT_FOUND_WIDTH } from './notFoundSizes';
 
-
 export interface NotFoundItemProps {
   noResultText?: string;
   noResultSubText?: string;
