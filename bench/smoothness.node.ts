@@ -9,6 +9,7 @@ import { traceMainThread } from './node/mainThreadTrace';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
+import { serveStatic } from '../scripts/serveStatic.mjs';
 
 // Scrolling the video tab's result list through 2,000 shows (20 pages of 100, two shows a
 // column) by touch drags that end in a fling, against the same rows as a static window (the
@@ -216,38 +217,79 @@ async function flingWindows(page: PhonePage, rows: HarvestedRow[], starts: numbe
 /** `n` of `xs`, evenly spread. */
 const spread = <T,>(xs: T[], n: number): T[] => (xs.length <= n ? xs : Array.from({ length: n }, (_, i) => xs[Math.floor((i * xs.length) / n)]));
 
+/** What flinging one build of the module gave. */
+interface ModuleRun {
+  stats: FrameStats;
+  gestures: number;
+  starts: number[];
+  nodes: number;
+  entering: number[];
+}
+
+/**
+ * One build of the module: the cost of a row entering, then flung to the end of its pages.
+ * `keep` runs on the page at the end, before it closes.
+ */
+async function flingModule(
+  ctx: NodeBenchContext,
+  options: Parameters<typeof PhonePage.open>[1],
+  label: string,
+  keep?: (phone: PhonePage) => Promise<void>,
+): Promise<ModuleRun> {
+  const phone = await PhonePage.open(ctx, options);
+  try {
+    await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
+    await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
+    await sleep(500);
+    const entering = await rowEntering(phone);
+    ctx.log(`${label}: one row entering the margin ${entering.map(f1).join(', ')} ms`);
+    let gestures = 0;
+    let starts: number[] = [];
+    const traced = await traceMainThread(phone.page, phone.cdp, async () => {
+      await phone.page.evaluate(startFrameProbe, TRACK);
+      ({ gestures, starts } = await flingThrough(
+        phone,
+        (remaining) => searchPages(phone) >= PAGES && remaining < 2,
+        (l) => ctx.log(`${label}: ${l}, ${searchPages(phone)} pages`),
+      ));
+      return phone.page.evaluate(stopFrameProbe);
+    });
+    const stats = frameStats(traced.result, traced.busy);
+    ctx.log(`${label}: ${traced.tasks} main-thread tasks traced over ${traced.result.length} frames`);
+    const nodes = (await phone.memory()).nodes;
+    if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+    ctx.log(`${label}: ${describe(stats, gestures)}`);
+    await keep?.(phone);
+    return { stats, gestures, starts, nodes, entering };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * BENCH_BASE names another build of the module (a built folder, such as an earlier commit's
+ * `npm run build`): it is flung first, in the same run, and its figures stand beside this
+ * build's as informative rows.
+ */
+async function flingBase(ctx: NodeBenchContext, options: Parameters<typeof PhonePage.open>[1]): Promise<ModuleRun | null> {
+  const dir = process.env.BENCH_BASE;
+  if (!dir) return null;
+  const base = await serveStatic(dir, { headers: { 'content-security-policy': "script-src 'self'" } });
+  try {
+    return await flingModule({ ...ctx, moduleUrl: base.url }, options, 'base build');
+  } finally {
+    await base.close();
+  }
+}
+
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const catalogue = longCatalogue(PAGES * PAGE_SIZE);
   const covers = await serveCovers(ctx.browser, catalogue, join(ctx.out, 'cache', 'covers'));
   try {
+    const baseRun = await flingBase(ctx, { catalogue, covers });
     // The module: pages load as the list reaches its end.
-    const phone = await PhonePage.open(ctx, { catalogue, covers });
-    let module: FrameStats;
-    let moduleGestures = 0;
-    let starts: number[] = [];
-    let rows: HarvestedRow[];
-    let nodes: number;
-    let entering: number[];
-    try {
-      await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
-      await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
-      await sleep(500);
-      entering = await rowEntering(phone);
-      ctx.log(`module: one row entering the margin ${entering.map(f1).join(', ')} ms`);
-      const traced = await traceMainThread(phone.page, phone.cdp, async () => {
-        await phone.page.evaluate(startFrameProbe, TRACK);
-        ({ gestures: moduleGestures, starts } = await flingThrough(
-          phone,
-          (remaining) => searchPages(phone) >= PAGES && remaining < 2,
-          (l) => ctx.log(`module: ${l}, ${searchPages(phone)} pages`),
-        ));
-        return phone.page.evaluate(stopFrameProbe);
-      });
-      module = frameStats(traced.result, traced.busy);
-      ctx.log(`module: ${traced.tasks} main-thread tasks traced over ${traced.result.length} frames`);
-      nodes = (await phone.memory()).nodes;
-      if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
-      ctx.log(`module: ${describe(module, moduleGestures)}`);
+    let rows: HarvestedRow[] = [];
+    const { stats: module, gestures: moduleGestures, starts, nodes, entering } = await flingModule(ctx, { catalogue, covers }, 'module', async (phone) => {
       rows = await harvestRows(phone);
       await phone.page.evaluate(
         ([sel, html]) => {
@@ -256,9 +298,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         [TRACK, rows.map((r) => r.html).join('')] as const,
       );
       await writeFile(join(ctx.moduleDir, 'strip.html'), await phone.page.evaluate(pageSnapshot));
-    } finally {
-      await phone.close();
-    }
+    });
 
     // The static window: the rows the module holds where each drag starts, flung the same way.
     const still = await PhonePage.open(ctx, { path: 'strip.html', covers });
@@ -296,6 +336,26 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     const w = window.stats;
     const windowNodes = `${Math.min(...window.nodes)} to ${Math.max(...window.nodes)} nodes`;
     const enteringMedian = median(entering);
+    const baseRows: BenchRow[] = baseRun
+      ? [
+          {
+            name: `smoothness: p95 main-thread time per frame, same scrolling, this build vs the base build (informs)`,
+            value: module.p95,
+            limit: baseRun.stats.p95,
+            unit: 'ms',
+            goal: 'informs',
+            raw: `module ${describe(module, moduleGestures)}; base build ${describe(baseRun.stats, baseRun.gestures)}`,
+          },
+          {
+            name: `smoothness: one row entering the margin, this build vs the base build (informs)`,
+            value: enteringMedian,
+            limit: median(baseRun.entering),
+            unit: 'ms',
+            goal: 'informs',
+            raw: `module ${entering.map(f1).join(', ')}; base build ${baseRun.entering.map(f1).join(', ')}`,
+          },
+        ]
+      : [];
     return [
       {
         name: `smoothness: p95 main-thread time per frame, drag and fling through ${phoneNote}, vs the static window`,
@@ -332,6 +392,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         met: enteringMedian <= FRAME_BUDGET_MS,
         raw: `median of ${entering.length} one-column jumps at rest, max ${f1(Math.max(...entering))} ms (${ROW_WATCH_MS} ms after each, less as long at rest)`,
       },
+      ...baseRows,
     ];
   } finally {
     await covers.close();
