@@ -75,6 +75,18 @@ describe('page-open time', () => {
     withModule(async (m) => {
       await m.pushRoute('/flutterPage', TALL);
       await expect.poll(() => pageTimes(m).length).toBe(1);
+      // Code put off until the first screen loads right after it, and its fetch is work; the
+      // page does nothing once no more files come.
+      const files = () => m.ui.evaluate(() => performance.getEntriesByType('resource').length);
+      let seen = -1;
+      await expect
+        .poll(async () => {
+          const now = await files();
+          const settled = now === seen;
+          seen = now;
+          return settled;
+        }, { interval: 300, timeout: 5000 })
+        .toBe(true);
       await m.ui.evaluate(() => {
         const w = window as unknown as { __frames: number };
         w.__frames = 0;
