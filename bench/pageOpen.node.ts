@@ -9,6 +9,7 @@ import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
 import { bundleScript } from './node/bundleScript';
 import { serveCovers, type CoverServer } from './node/coverServer';
+import { serveStatic } from '../scripts/serveStatic.mjs';
 
 // Opening "/search_result" on the phone, against the same first screen as static HTML.
 
@@ -152,15 +153,21 @@ const f0 = (n: number) => n.toFixed(0);
  * from a cold page's navigation start, the first page pushed as soon as the module is there.
  * Both against the same first screen served as a static HTML snapshot, timed from its
  * navigation start.
+ *
+ * BENCH_BASE names another build of the module (a built folder, such as an earlier commit's
+ * `npm run build`): its cold and warm openings take turns with this build's, and their
+ * figures stand beside this build's as informative rows.
  */
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const covers = await serveCovers(ctx.browser, catalogue(), join(ctx.out, 'cache', 'covers'));
   const openings: ModuleOpening[] = [];
   const colds: ColdOpening[] = [];
   const statics: StaticOpening[] = [];
+  const base = process.env.BENCH_BASE ? { server: await serveStatic(process.env.BENCH_BASE, { headers: { 'content-security-policy': "script-src 'self'" } }), colds: [] as ColdOpening[], openings: [] as ModuleOpening[] } : null;
+  const baseCtx = base ? { ...ctx, moduleUrl: base.server.url } : ctx;
   const probe = await bundleScript(ctx.root, 'bench/node/coverProbe.ts');
   try {
-    // The first opening gives the snapshot; after it the three take turns, so that a slow
+    // The first opening gives the snapshot; after it the openings take turns, so that a slow
     // spell of the machine falls on all alike.
     const first = await openModule(ctx, covers, true);
     openings.push(first.opening);
@@ -169,9 +176,14 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       statics.push(await openStatic(ctx, 'snapshot.html', probe, covers));
       colds.push(await openCold(ctx, covers));
       if (i + 1 < RUNS) openings.push((await openModule(ctx, covers, false)).opening);
+      if (base) {
+        base.colds.push(await openCold(baseCtx, covers));
+        base.openings.push((await openModule(baseCtx, covers, false)).opening);
+      }
     }
   } finally {
     await covers.close();
+    await base?.server.close();
   }
 
   const covered = median(openings.map((o) => o.interaction));
@@ -185,6 +197,42 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const mainEnd = median(colds.map((c) => c.mainEnd));
   const phone = `CPU ${PHONE.cpuThrottle}x`;
   const snapshotCovered = `snapshot covered + ${COVER_CONFIRM_MS} ms ${statics.map((s) => f0(s.covered + COVER_CONFIRM_MS)).join(', ')}`;
+  const baseRows: BenchRow[] = base
+    ? [
+        {
+          name: `cold open: navigation start to the first covered frame, this build vs the base build (informs)`,
+          value: coldCovered,
+          limit: median(base.colds.map((c) => c.covered)),
+          unit: 'ms',
+          goal: 'informs',
+          raw: `this build ${colds.map((c) => f0(c.covered)).join(', ')}; base build ${base.colds.map((c) => f0(c.covered)).join(', ')}`,
+        },
+        {
+          name: `cold open: largest contentful paint, this build vs the base build (informs)`,
+          value: coldLcp,
+          limit: median(base.colds.map((c) => c.lcp)),
+          unit: 'ms',
+          goal: 'informs',
+          raw: `this build ${colds.map((c) => f0(c.lcp)).join(', ')}; base build ${base.colds.map((c) => f0(c.lcp)).join(', ')}`,
+        },
+        {
+          name: `page open: push to the first covered frame, this build vs the base build (informs)`,
+          value: covered,
+          limit: median(base.openings.map((o) => o.interaction)),
+          unit: 'ms',
+          goal: 'informs',
+          raw: `this build ${openings.map((o) => f0(o.interaction)).join(', ')}; base build ${base.openings.map((o) => f0(o.interaction)).join(', ')}`,
+        },
+        {
+          name: `page open: largest contentful paint after the push, this build vs the base build (informs)`,
+          value: lcp,
+          limit: median(base.openings.map((o) => o.lcp)),
+          unit: 'ms',
+          goal: 'informs',
+          raw: `this build ${openings.map((o) => f0(o.lcp)).join(', ')}; base build ${base.openings.map((o) => f0(o.lcp)).join(', ')}`,
+        },
+      ]
+    : [];
   return [
     {
       name: `cold open: navigation start to the first covered frame of /search_result vs static snapshot (${phone})`,
@@ -230,5 +278,6 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       met: lcp <= staticLcp * GOAL,
       raw: `LCP ${openings.map((o) => f0(o.lcp)).join(', ')} (${openings[0].lcpOf}); snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')} (${statics[0].lcpOf})`,
     },
+    ...baseRows,
   ];
 }
