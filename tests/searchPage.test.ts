@@ -90,7 +90,7 @@ describe('a search', () => {
     }
   });
 
-  it('loads the first screen\'s covers while the rows wait for the watch history, at the sources the cards show', async () => {
+  it('shows the rows and loads the first screen\'s covers before the watch history comes, at the sources the cards show', async () => {
     // Looks at the picture loader's URLs, which have their own form over envelopes.
     const m = await ModulePage.open({ withImageUrl: true, transport: 'direct' });
     try {
@@ -108,12 +108,6 @@ describe('a search', () => {
         return route.fulfill({ contentType: 'image/svg+xml', body: COVER });
       });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      // Until the early requests stop coming.
-      let seen = -1;
-      await expect.poll(() => (requested.length > 0 && requested.length === seen) || ((seen = requested.length), false), { interval: 150 }).toBe(true);
-      const early = [...requested];
-      expect(await m.ui.locator('.nk-search-row').count()).toBe(0);
-      release();
       const onScreen = () =>
         m.ui.locator('[data-search-type=show] img[src*="img.test"]').evaluateAll((imgs) =>
           imgs.filter((i) => i.getBoundingClientRect().left < window.innerWidth).map((i) => (i as HTMLImageElement).src),
@@ -122,9 +116,13 @@ describe('a search', () => {
       // column starts beyond the screen.
       await expect.poll(async () => (await onScreen()).length).toBe(2);
       const shown = await onScreen();
-      // Exactly the first screen's pictures were loaded early, each under its card's own size.
-      expect([...early].sort()).toEqual([...shown].sort());
+      // The first screen's pictures were asked for first (the rows beyond it come later), each
+      // under its card's own size.
+      expect([...new Set(requested)].slice(0, shown.length).sort()).toEqual([...shown].sort());
       expect(shown.every((src) => /[?&]tw=\d+&th=\d+/.test(src))).toBe(true);
+      expect((await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p']);
+      release();
+      await expect.poll(async () => (await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p (watched)']);
     } finally {
       await m.close();
     }

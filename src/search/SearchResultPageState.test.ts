@@ -227,7 +227,7 @@ describe('the first page', () => {
     expect(seen).toEqual([['content', 3, true]]);
   });
 
-  it('waits for the watch history of a precise show before it makes rows, already showing the content', async () => {
+  it('shows the rows without waiting for the watch history; the precise card gets its mark when it comes', async () => {
     const state = page();
     let answerHistory!: (fields: Record<string, unknown>) => void;
     host.biz.isHasHistory = () => new Promise((resolve) => (answerHistory = resolve));
@@ -235,11 +235,32 @@ describe('the first page', () => {
     host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
     await flush();
     expect(pageStates).toEqual(['content']);
-    expect(state.showVOList).toEqual([]);
+    const card = state.showVOList[1] as CardVo;
+    expect(card.cardData?.getCDTitle()).toBe('show p');
+    expect(card.titleIcon).toBeUndefined();
     expect(host.bizCalls.find((c) => c.method === 'isHasHistory')?.params).toEqual({ showid: 'sp' });
+    let told = 0;
+    card.subscribe(() => told++);
     answerHistory({ hasHistory: 'true' });
     await flush();
-    expect((state.showVOList[1] as CardVo).titleIcon).toBe('packages/nest_pkg_kids/images/child_card_history.webp');
+    expect(state.showVOList[1]).toBe(card);
+    expect(card.titleIcon).toBe('packages/nest_pkg_kids/images/child_card_history.webp');
+    expect([card.version, told]).toEqual([1, 1]);
+  });
+
+  it('gives no mark for a watch history that comes after a new search', async () => {
+    const state = page();
+    let answerHistory!: (fields: Record<string, unknown>) => void;
+    host.biz.isHasHistory = () => new Promise((resolve) => (answerHistory = resolve));
+    await flush();
+    host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
+    await flush();
+    const card = state.showVOList[1] as CardVo;
+    void state.loadData();
+    answerHistory({ hasHistory: 'true' });
+    await flush();
+    expect(card.titleIcon).toBeUndefined();
+    expect(card.version).toBe(0);
   });
 
   it('takes a failed watch-history lookup as no history', async () => {

@@ -119,21 +119,7 @@ export class SearchResultPageState extends ControllerState {
       this._switchPageState(PageStateType.error);
       return;
     }
-    // The watch history is asked for first, so that its answer is on its way while the
-    // covers are asked for and the content shows.
-    const precise = answer.searchShowResultDTO?.data?.preciseShow !== undefined;
-    const history = precise ? this._hasHistory(answer) : undefined;
-    this._preloadFirstScreen(answer);
-    // The content shows at once; rows of a precise show wait for its watch history. Without
-    // one the rows come in the same turn, so the tabs are first laid out in the answer's order.
-    if (precise) this._switchPageState(PageStateType.content);
-    const hasHistory = history ? await history : false;
-    if (seq !== this._searchSeq) return;
-    this.setState(() => {
-      this.currentIndex = 0;
-      this.addFirstPageData(answer, hasHistory);
-    });
-    this._switchPageState(PageStateType.content);
+    this._showFirstPage(seq, answer);
   }
 
   /** The first page from the search the host ran before opening the page. */
@@ -154,16 +140,30 @@ export class SearchResultPageState extends ControllerState {
       return;
     }
     if (seq !== this._searchSeq) return;
-    const history = answer.searchShowResultDTO?.data?.preciseShow !== undefined ? this._hasHistory(answer) : undefined;
-    this._preloadFirstScreen(answer);
-    const hasHistory = history ? await history : false;
-    if (seq !== this._searchSeq) return;
     if (!this.pageStateKey.current) this.needSetContent = true;
+    this._showFirstPage(seq, answer);
+  }
+
+  /**
+   * Builds both tabs' rows from a first page and shows them, in one turn, so that the tabs are
+   * first laid out in the answer's order. A precise show's history mark comes with its watch
+   * history, asked for first so that its answer is on its way while the covers are asked for
+   * and the rows are built: the screen does not wait for it, and the card's own view shows it.
+   */
+  private _showFirstPage(seq: number, answer: SearchResultDto): void {
+    const history = this._hasHistory(answer);
+    this._preloadFirstScreen(answer);
     this.setState(() => {
       this.currentIndex = 0;
-      this.addFirstPageData(answer, hasHistory);
+      this.addFirstPageData(answer, false);
     });
     this._switchPageState(PageStateType.content);
+    void history.then((watched) => {
+      const precise = answer.searchShowResultDTO?.data?.preciseShow;
+      if (!watched || seq !== this._searchSeq || !this.mounted) return;
+      const card = this.showVOList.find((row): row is CardVo => row instanceof CardVo && row.cardData === precise);
+      card?.markWatched(SearchVoMaker.HISTORY_MARK);
+    });
   }
 
   /** The next page for one tab; the footer learns the outcome. */
@@ -360,7 +360,7 @@ export class SearchResultPageState extends ControllerState {
     }
   }
 
-  /** Whether the child has watched the precise show; a failed lookup counts as not. */
+  /** Whether the child has watched the precise show (false without one); a failed lookup counts as not. */
   private async _hasHistory(answer: SearchResultDto): Promise<boolean> {
     const precise = answer.searchShowResultDTO?.data?.preciseShow;
     if (!precise) return false;

@@ -18,7 +18,7 @@ function whenIdle(task: () => void, timeout: number): () => void {
  * The React side of a `WindowedStrip`: the rows to render now. A window the screen needs is
  * rendered at once; one that only moves the margin is rendered as a transition, in slices
  * between frames, while the rows already built cover the screen. The scroller's width comes
- * from a ResizeObserver (a scroll handler then reads no layout), and a strip that builds its
+ * from a ResizeObserver (neither a commit nor a scroll handler then reads layout), and a strip that builds its
  * first screen first is opened once the page has had a pause after its first rows.
  * The owner forwards scrolls with `strip.scrollTo`.
  */
@@ -34,8 +34,12 @@ export function useWindowedStrip(
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    strip.resize(el.clientWidth);
-    if (typeof ResizeObserver !== 'function') return;
+    // Reading the width here would lay the page out in the middle of the commit; the
+    // observer's first report comes after the frame's own layout, before it is painted.
+    if (typeof ResizeObserver !== 'function') {
+      strip.resize(el.clientWidth);
+      return;
+    }
     const observer = new ResizeObserver(() => strip.resize(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();

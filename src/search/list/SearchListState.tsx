@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject, type UIEvent } from 'react';
 import { ChildExposureWidget } from '../../exposure/ChildExposureWidget';
 import { ExposureController } from '../../exposure/ExposureController';
 import { ListExposure } from '../../exposure/ListExposure';
@@ -52,6 +52,17 @@ function rowVersion(row: SearchRow): number {
   return row instanceof TwoShowVO ? row.version : 0;
 }
 
+const unchanging = () => () => {};
+
+/**
+ * Rebuilds a card row when the card changes in place (its history mark comes after it was
+ * built), which does not rebuild the list.
+ */
+function useCardChanges(row: SearchRow): void {
+  const subscribe = useCallback((listener: () => void) => (row instanceof CardVo ? row.subscribe(listener) : unchanging()), [row]);
+  useSyncExternalStore(subscribe, () => (row instanceof CardVo ? row.version : 0));
+}
+
 /** The item of a row, and whether it is watched for exposure. */
 function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolean } {
   if (row instanceof TwoShowVO) return { item: <TwoShowItem vo={row} />, watched: true };
@@ -81,6 +92,7 @@ interface ResultRowProps {
  * come into it are built; the ones that stay are left as they are.
  */
 const ResultRow = memo(function ResultRow({ row, version, index, left, width, exposureController, scrollController }: ResultRowProps) {
+  useCardChanges(row);
   const { item, watched } = buildItem(row);
   const placed = (
     <div className="nk-search-row" style={{ left, width }}>

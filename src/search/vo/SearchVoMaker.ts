@@ -32,6 +32,9 @@ function guessYouLike(card: CardVo): void {
 
 /** Turns a search answer into the rows of the video tab and of the picture-book tab. */
 export const SearchVoMaker = {
+  /** The precise show's history mark, when the child has watched it. */
+  HISTORY_MARK: ASSET.cardHistory,
+
   /**
    * The video tab: blank, precise show, star block, up to three show columns, related words,
    * the other columns; or, when the search found nothing: blank, no-result row and the
@@ -45,7 +48,7 @@ export const SearchVoMaker = {
     if (data.preciseShow) {
       rows.push(
         new CardVo(data.preciseShow, new UtData({ spmB: page, forceSpmC: FORCE_SPMC.accurateResult }), {
-          titleIcon: hasHistory ? ASSET.cardHistory : undefined,
+          titleIcon: hasHistory ? SearchVoMaker.HISTORY_MARK : undefined,
         }),
       );
     }
