@@ -1,5 +1,7 @@
 import { decodeJson } from '../src/bridge/json/decodeJson';
 import { setFastReading } from '../src/records/schema/fastReader';
+// The generated readers of the search answers, as start-up fetches them after the first screen.
+import '../src/records/schema/searchReaders';
 import { SearchResultDto } from '../src/records/SearchResultDto';
 import { median, timeRuns, type BenchRow } from './BenchRow';
 

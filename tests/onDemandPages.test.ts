@@ -79,24 +79,22 @@ describe('pages whose code loads when first pushed', () => {
     }
   });
 
-  // The visibility engine and the suggestion drop-down load once the first screen is up.
+  // The visibility engine, the suggestion drop-down and the search answers' generated readers
+  // load once the first screen is up.
   chromiumOnly('code the first screen does without that cannot be fetched costs the search page nothing but that code, each failure reported once', async () => {
     const m = await ModulePage.open();
     try {
       scriptSearchHost(m, { search: () => searchPayload({ showData: { showList: shows(4) } }), suggest: (d) => [{ associationalWord: `${String(d.keyword)}猫` }] });
       await m.ui.route('https://img.test/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>' }));
-      const later = ['**/assets/visibilityEngine-*.js', '**/assets/SearchSuggestWidget-*.js'];
+      const later = ['**/assets/visibilityEngine-*.js', '**/assets/SearchSuggestWidget-*.js', '**/assets/searchReaders-*.js'];
       for (const chunk of later) await m.page.route(chunk, (r) => r.abort());
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
       await expect.poll(() => m.ui.getByRole('button', { name: 'show 4' }).count()).toBe(1);
       const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
       // Once the first screen is up (its page time reported), that code is asked for.
       await expect.poll(() => m.invocations('apm_uploader', 'reportPageTime').length).toBe(1);
-      await expect.poll(() => reported().length).toBe(2);
-      expect(reported()).toMatchObject([
-        { type: 'FLUTTER_ERROR', pageUrl: '/search_result' },
-        { type: 'FLUTTER_ERROR', pageUrl: '/search_result' },
-      ]);
+      await expect.poll(() => reported().length).toBe(3);
+      expect(reported()).toMatchObject(later.map(() => ({ type: 'FLUTTER_ERROR', pageUrl: '/search_result' })));
       // Without the engine no row is reported as seen; the page answers taps and typing as ever.
       const box = m.ui.getByRole('searchbox');
       await box.fill('狗');
@@ -109,7 +107,7 @@ describe('pages whose code loads when first pushed', () => {
       for (const chunk of later) await m.page.unroute(chunk);
       await box.fill('狗熊');
       await expect.poll(() => m.ui.getByRole('option', { name: '狗熊猫' }).count()).toBe(1);
-      expect(reported()).toHaveLength(2);
+      expect(reported()).toHaveLength(3);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();

@@ -10,6 +10,7 @@ import { ChildFontMananger } from '../kit/font/ChildFontMananger';
 import { ChildUtil } from '../kit/ChildUtil';
 import { AppBinding } from '../monitor/binding/AppBinding';
 import { ReactErrorHooks } from '../monitor/binding/ReactErrorHooks';
+import { loadSearchReadersLater } from '../records/schema/loadSearchReaders';
 import { Performance } from '../monitor/Performance';
 import { PerformanceConfig } from '../monitor/PerformanceConfig';
 import { reportZoneError } from '../monitor/reportZoneError';
@@ -32,6 +33,7 @@ function main(): void {
   ChildConfig.isWWVX = true;
   new AppBinding();
   void ChildFontMananger.loadFonts();
+  loadSearchReadersLater();
   PageContainer.instance.addObserver((operation, settings) =>
     ChildFlutterNavigatorObserver.singleInstance.handler(operation, settings),
   );

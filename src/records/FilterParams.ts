@@ -1,7 +1,7 @@
 import { FilterType } from './FilterType';
 import { FILTER_RECORD_READERS } from './generated/filterRecordReaders';
 import { recordList } from './schema/FieldKind';
-import { addReaders } from './schema/fastReader';
+import { addReaders } from './schema/readerTables';
 import { readRecord } from './schema/readRecord';
 import { defineSchema, recordBase, type RecordSchema } from './schema/RecordSchema';
 import { writeRecord, type RecordJson } from './schema/writeRecord';

@@ -1,5 +1,5 @@
 import { SUGGESTION_RECORD_READERS } from './generated/suggestionRecordReaders';
-import { addReaders } from './schema/fastReader';
+import { addReaders } from './schema/readerTables';
 import { text, uncheckedList } from './schema/FieldKind';
 import { readRecord } from './schema/readRecord';
 import { defineSchema, recordBase, type RecordSchema } from './schema/RecordSchema';

@@ -5,7 +5,9 @@ import { FilterParams } from './FilterParams';
 import { FilterResultDTO } from './FilterResultDTO';
 import { RecordParseError } from './RecordParseError';
 import { Result } from './Result';
-import { setFastReading } from './schema/fastReader';
+import { fastReader, setFastReading } from './schema/fastReader';
+// The generated readers of the search answers, as start-up fetches them after the first screen.
+import './schema/searchReaders';
 import { KindCode, type FieldKind } from './schema/FieldKind';
 import type { RecordSchema } from './schema/RecordSchema';
 import { SearchResultDto } from './SearchResultDto';
@@ -200,6 +202,10 @@ function readBoth(read: (json: unknown) => unknown, json: Json): Outcome {
 }
 
 afterEach(() => setFastReading(true));
+
+it('compares the generated readers with the loop reader', () => {
+  for (const schema of [SearchResultDto.schema, FilterParams.schema, FilterResultDTO.schema, Result.schema] as RecordSchema<unknown>[]) expect(fastReader(schema)).not.toBeNull();
+});
 
 describe.each(answers)('$name answers', ({ name, read, root }) => {
   it('read whenever they are valid, whatever is missing, null or unknown', () => {

@@ -7,6 +7,7 @@ import { SUGGESTION_RECORD_READERS } from './suggestionRecordReaders';
 import { READER_FILES, recordSchemas } from '../schema/readerFiles';
 import { readerSource } from '../schema/readerSource';
 import { fastReader } from '../schema/fastReader';
+import '../schema/searchReaders';
 import { SearchResultDto } from '../SearchResultDto';
 
 describe('generated readers', () => {

@@ -1,13 +1,7 @@
+import { FAST_FAIL, type FastReader } from './fastReader';
 import { isInteger, isJsonObjectValue, realValue } from './readRules';
 
-/**
- * Thrown by a generated reader on any value it does not accept. It carries nothing: the
- * reader that reports the path and the expectation runs only then, on the same JSON.
- */
-export const FAST_FAIL: unique symbol = Symbol('record read failed');
-
-/** Reads one JSON object into a record, or throws FAST_FAIL. */
-export type FastReader<T> = (json: Record<string, unknown>) => T;
+export type { FastReader };
 
 /** Gives up the fast read. */
 export function fail(): never {

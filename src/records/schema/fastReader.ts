@@ -1,9 +1,20 @@
-import { RECORD_READERS } from '../generated/recordReaders';
-import type { FastReader, ReaderTable } from './fastReadHelpers';
-import { fieldDigest } from './fieldSignature';
 import type { RecordSchema } from './RecordSchema';
 
-const tables: ReaderTable[] = [RECORD_READERS];
+/**
+ * Thrown by a generated reader on any value it does not accept. It carries nothing: the
+ * reader that reports the path and the expectation runs only then, on the same JSON.
+ */
+export const FAST_FAIL: unique symbol = Symbol('record read failed');
+
+/** Reads one JSON object into a record, or throws FAST_FAIL. */
+export type FastReader<T> = (json: Record<string, unknown>) => T;
+
+/** Builds the generated reader of a record, or null when there is none for its field table. */
+export type ReaderBuilder = (schema: RecordSchema<unknown>) => FastReader<unknown> | null;
+
+// Set by the reader tables (readerTables.ts) when their first table is added: until then, and
+// so until the first screen is up, every record is read by the loop reader.
+let builder: ReaderBuilder | null = null;
 const readers = new Map<RecordSchema<unknown>, FastReader<unknown> | null>();
 let enabled = true;
 
@@ -12,13 +23,9 @@ export function setFastReading(on: boolean): void {
   enabled = on;
 }
 
-/**
- * Adds generated readers kept apart from the first table: those of records only a page loaded
- * later reads, or of test fixtures. Adding a table twice adds it once.
- */
-export function addReaders(table: ReaderTable): void {
-  if (tables.includes(table)) return;
-  tables.push(table);
+/** Takes generated readers from `build` from now on; the readers looked up so far are forgotten. */
+export function setReaderBuilder(build: ReaderBuilder): void {
+  builder = build;
   readers.clear();
 }
 
@@ -30,27 +37,13 @@ export function addReaders(table: ReaderTable): void {
  * (src/records/generated), so that it runs where the page forbids compiling code.
  */
 export function fastReader<T>(schema: RecordSchema<T>): FastReader<T> | null {
-  if (!enabled) return null;
+  if (!enabled || !builder) return null;
   let reader = readers.get(schema);
   if (reader === undefined) {
     // Held as none while building, so that a record nested in itself cannot recurse forever.
     readers.set(schema, null);
-    reader = build(schema);
+    reader = builder(schema);
     readers.set(schema, reader);
   }
   return reader as FastReader<T> | null;
-}
-
-function build(schema: RecordSchema<unknown>): FastReader<unknown> | null {
-  const entry = tables.find((t) => Object.hasOwn(t, schema.name))?.[schema.name];
-  // Code generated from another table than the record's own would read wrong fields.
-  if (!entry || entry.digest !== fieldDigest(schema)) return null;
-  const nested: FastReader<unknown>[] = [];
-  for (const kind of schema.kinds) {
-    if (!kind.schema) continue;
-    const sub = fastReader(kind.schema);
-    if (!sub) return null;
-    nested.push(sub);
-  }
-  return entry.build(schema.make, nested);
 }

@@ -2,7 +2,10 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../bridge/json/decodeJson';
 import { MarkV2 } from '../MarkV2';
 import { RecordParseError } from '../RecordParseError';
-import { addReaders, fastReader, setFastReading } from './fastReader';
+import { fastReader, setFastReading } from './fastReader';
+import { addReaders } from './readerTables';
+// The readers of the records nested in the probe.
+import './searchReaders';
 import { readRecord } from './readRecord';
 import { Probe } from './testing/Probe';
 import { PROBE_READERS } from './testing/probeReaders';

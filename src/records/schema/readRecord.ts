@@ -1,6 +1,5 @@
 import { RecordParseError } from '../RecordParseError';
-import { FAST_FAIL } from './fastReadHelpers';
-import { fastReader } from './fastReader';
+import { FAST_FAIL, fastReader } from './fastReader';
 import { KindCode, type FieldKind } from './FieldKind';
 import type { RecordSchema } from './RecordSchema';
 import { describeJson, isInteger, isJsonObjectValue, realValue } from './readRules';
