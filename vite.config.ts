@@ -10,10 +10,41 @@ function stripHtmlComments(): Plugin {
   };
 }
 
+/**
+ * Marks the scripts every start loads (the entry and what it imports statically) for eager
+ * compilation, Chromium's explicit compile hint: their functions are compiled as the script
+ * streams in, off the main thread, instead of one by one when first called while the first
+ * page is built. Code loaded later stays lazy. Engines without the hint read a comment.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'nestkids:eager-compile-hint',
+    apply: 'build',
+    // After the build's own rewrites of the chunks, so that the hint stands first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const atStart = new Set<string>();
+        const add = (name: string) => {
+          if (atStart.has(name)) return;
+          atStart.add(name);
+          for (const imported of chunks.get(name)?.imports ?? []) add(imported);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry) add(chunk.fileName);
+        for (const name of atStart) {
+          const chunk = chunks.get(name);
+          if (chunk) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // The module bundle: index.html and src/ only. The standalone shell has its own entry
 // (standalone/vite.config.ts) so that nothing of it can leak into dist/.
 export default defineConfig({
-  plugins: [react(), stripHtmlComments()],
+  plugins: [react(), stripHtmlComments(), eagerCompileHint()],
   base: './',
   build: {
     outDir: 'dist',

@@ -3,6 +3,8 @@ import { inject } from 'vitest';
 import { chromiumOnly } from './harness/engine';
 import { closeSharedBrowser, ModulePage, sharedBrowser } from './harness/modulePage';
 import { installInPageHost } from './harness/inPageHost';
+import { searchPayload, shows } from '../src/search/testing/searchFixtures';
+import { scriptSearchHost } from '../src/search/testing/searchPageScript';
 
 afterAll(closeSharedBrowser);
 
@@ -23,6 +25,32 @@ describe('start-up and screen metrics', () => {
       // The page's own lengths are in design units: padding is 32 units.
       const padding = await m.ui.locator('.nk-dev').evaluate((e) => getComputedStyle(e).paddingLeft);
       expect(parseFloat(padding)).toBeCloseTo((32 * Math.min(width, height)) / 750, 2);
+    } finally {
+      await m.close();
+    }
+  });
+
+  // The file list comes from Chromium's resource timing; the files are the same for every engine.
+  chromiumOnly('starts from scripts that ask the engine to compile them as they stream in, and loads the others lazily', async () => {
+    const m = await ModulePage.open();
+    try {
+      scriptSearchHost(m, { search: () => searchPayload({ showData: { showList: shows(4) } }) });
+      await m.ui.route('https://img.test/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>' }));
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      // Once the first screen is up, the code it does without comes.
+      await expect.poll(() => m.invocations('apm_uploader', 'reportPageTime').length).toBe(1);
+      const base = inject('moduleUrl');
+      const html = await (await fetch(base)).text();
+      const atStart = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="([^"]+\.js)"/g)].map((x) => new URL(x[1], base).href);
+      const loaded = await m.page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((u) => u.endsWith('.js')));
+      expect(atStart.length).toBeGreaterThan(0);
+      expect(loaded.length).toBeGreaterThan(atStart.length);
+      const hinted = async (url: string) => (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
+      for (const url of atStart) expect(await hinted(url), url).toBe(true);
+      // A script only ever imported on demand (the test build's fixture pages start from others).
+      const later = loaded.filter((u) => u.includes('/searchReaders-'));
+      expect(later).toHaveLength(1);
+      expect(await hinted(later[0])).toBe(false);
     } finally {
       await m.close();
     }
