@@ -152,11 +152,11 @@ export class SearchResultPageState extends ControllerState {
    */
   private _showFirstPage(seq: number, answer: SearchResultDto): void {
     const history = this._hasHistory(answer);
-    this._preloadFirstScreen(answer);
     this.setState(() => {
       this.currentIndex = 0;
       this.addFirstPageData(answer, false);
     });
+    this._preloadFirstScreen(answer);
     this._switchPageState(PageStateType.content);
     void history.then((watched) => {
       const precise = answer.searchShowResultDTO?.data?.preciseShow;
@@ -338,15 +338,11 @@ export class SearchResultPageState extends ControllerState {
   }
 
   /**
-   * Starts loading the covers of the first screen of the tab that will show, from rows made
-   * for the purpose: the page's own rows come after the watch history and the build.
+   * Starts loading the covers of the first screen of the tab that will show, from its rows just
+   * built: the views build them in a later turn, so the pictures are on their way first.
    */
   private _preloadFirstScreen(answer: SearchResultDto): void {
-    preloadFirstScreenCovers(
-      answer.isBookFirst()
-        ? SearchVoMaker.makeSearchBookVOFirstPage(answer, true, SEARCH_PAGE_NAME)
-        : SearchVoMaker.makeSearchShowVOFirstPage(answer, false, SEARCH_PAGE_NAME),
-    );
+    if (this.mounted) preloadFirstScreenCovers(answer.isBookFirst() ? this.bookVOList : this.showVOList);
   }
 
   /** The answer's records; undefined when it has no result or the result is not a search answer. */
