@@ -197,40 +197,21 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const mainEnd = median(colds.map((c) => c.mainEnd));
   const phone = `CPU ${PHONE.cpuThrottle}x`;
   const snapshotCovered = `snapshot covered + ${COVER_CONFIRM_MS} ms ${statics.map((s) => f0(s.covered + COVER_CONFIRM_MS)).join(', ')}`;
+  /** This build's openings against the base build's, as an informative row. */
+  const beside = (what: string, mine: number[], theirs: number[]): BenchRow => ({
+    name: `${what}, this build vs the base build (informs)`,
+    value: median(mine),
+    limit: median(theirs),
+    unit: 'ms',
+    goal: 'informs',
+    raw: `this build ${mine.map(f0).join(', ')}; base build ${theirs.map(f0).join(', ')}`,
+  });
   const baseRows: BenchRow[] = base
     ? [
-        {
-          name: `cold open: navigation start to the first covered frame, this build vs the base build (informs)`,
-          value: coldCovered,
-          limit: median(base.colds.map((c) => c.covered)),
-          unit: 'ms',
-          goal: 'informs',
-          raw: `this build ${colds.map((c) => f0(c.covered)).join(', ')}; base build ${base.colds.map((c) => f0(c.covered)).join(', ')}`,
-        },
-        {
-          name: `cold open: largest contentful paint, this build vs the base build (informs)`,
-          value: coldLcp,
-          limit: median(base.colds.map((c) => c.lcp)),
-          unit: 'ms',
-          goal: 'informs',
-          raw: `this build ${colds.map((c) => f0(c.lcp)).join(', ')}; base build ${base.colds.map((c) => f0(c.lcp)).join(', ')}`,
-        },
-        {
-          name: `page open: push to the first covered frame, this build vs the base build (informs)`,
-          value: covered,
-          limit: median(base.openings.map((o) => o.interaction)),
-          unit: 'ms',
-          goal: 'informs',
-          raw: `this build ${openings.map((o) => f0(o.interaction)).join(', ')}; base build ${base.openings.map((o) => f0(o.interaction)).join(', ')}`,
-        },
-        {
-          name: `page open: largest contentful paint after the push, this build vs the base build (informs)`,
-          value: lcp,
-          limit: median(base.openings.map((o) => o.lcp)),
-          unit: 'ms',
-          goal: 'informs',
-          raw: `this build ${openings.map((o) => f0(o.lcp)).join(', ')}; base build ${base.openings.map((o) => f0(o.lcp)).join(', ')}`,
-        },
+        beside('cold open: navigation start to the first covered frame', colds.map((c) => c.covered), base.colds.map((c) => c.covered)),
+        beside('cold open: largest contentful paint', colds.map((c) => c.lcp), base.colds.map((c) => c.lcp)),
+        beside('page open: push to the first covered frame', openings.map((o) => o.interaction), base.openings.map((o) => o.interaction)),
+        beside('page open: largest contentful paint after the push', openings.map((o) => o.lcp), base.openings.map((o) => o.lcp)),
       ]
     : [];
   return [

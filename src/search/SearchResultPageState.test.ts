@@ -227,15 +227,20 @@ describe('the first page', () => {
     expect(seen).toEqual([['content', 3, true]]);
   });
 
-  it('shows the rows without waiting for the watch history; the precise card gets its mark when it comes', async () => {
+  /** A page whose first answer has a precise show, shown while its watch history is held back. */
+  async function preciseWithHeldHistory() {
     const state = page();
     let answerHistory!: (fields: Record<string, unknown>) => void;
     host.biz.isHasHistory = () => new Promise((resolve) => (answerHistory = resolve));
     await flush();
     host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
     await flush();
+    return { state, card: state.showVOList[1] as CardVo, answerHistory };
+  }
+
+  it('shows the rows without waiting for the watch history; the precise card gets its mark when it comes', async () => {
+    const { state, card, answerHistory } = await preciseWithHeldHistory();
     expect(pageStates).toEqual(['content']);
-    const card = state.showVOList[1] as CardVo;
     expect(card.cardData?.getCDTitle()).toBe('show p');
     expect(card.titleIcon).toBeUndefined();
     expect(host.bizCalls.find((c) => c.method === 'isHasHistory')?.params).toEqual({ showid: 'sp' });
@@ -249,13 +254,7 @@ describe('the first page', () => {
   });
 
   it('gives no mark for a watch history that comes after a new search', async () => {
-    const state = page();
-    let answerHistory!: (fields: Record<string, unknown>) => void;
-    host.biz.isHasHistory = () => new Promise((resolve) => (answerHistory = resolve));
-    await flush();
-    host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
-    await flush();
-    const card = state.showVOList[1] as CardVo;
+    const { state, card, answerHistory } = await preciseWithHeldHistory();
     void state.loadData();
     answerHistory({ hasHistory: 'true' });
     await flush();
