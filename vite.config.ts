@@ -12,9 +12,10 @@ function stripHtmlComments(): Plugin {
 
 /**
  * Marks the scripts every start loads (the entry and what it imports statically) for eager
- * compilation, Chromium's explicit compile hint: their functions are compiled as the script
- * streams in, off the main thread, instead of one by one when first called while the first
- * page is built. Code loaded later stays lazy. Engines without the hint read a comment.
+ * compilation, Chromium's explicit compile hint: their functions are compiled in one pass as
+ * the script is compiled (off the main thread where the engine streams it), instead of being
+ * pre-parsed then and parsed again one by one when first called while the first page is
+ * built. Code loaded later stays lazy. Engines without the hint read a comment.
  */
 function eagerCompileHint(): Plugin {
   return {
