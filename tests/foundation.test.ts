@@ -42,9 +42,11 @@ describe('start-up and screen metrics', () => {
       const base = inject('moduleUrl');
       const html = await (await fetch(base)).text();
       const atStart = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="([^"]+\.js)"/g)].map((x) => new URL(x[1], base).href);
-      const loaded = await m.page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((u) => u.endsWith('.js')));
+      const scripts = () => m.page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((u) => u.endsWith('.js')));
+      // The generated readers are among the code that comes between frames after the report.
+      await expect.poll(async () => (await scripts()).some((u) => u.includes('/searchReaders-'))).toBe(true);
+      const loaded = await scripts();
       expect(atStart.length).toBeGreaterThan(0);
-      expect(loaded.length).toBeGreaterThan(atStart.length);
       const hinted = async (url: string) => (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
       for (const url of atStart) expect(await hinted(url), url).toBe(true);
       // A script only ever imported on demand (the test build's fixture pages start from others).

@@ -112,8 +112,9 @@ describe('analytics that fail', () => {
       m.answerCallApi('vxchildapi', 'track', 'commitUt', answer);
       await m.ui.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      // Three cards seen, then one tapped.
-      await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2201').length).toBe(3);
+      // Three cards seen, then one tapped. Seen rows are reported once the first screen is up,
+      // the visibility engine has come and its half-second batch has passed.
+      await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2201').length, { timeout: 5000 }).toBe(3);
       await m.ui.getByRole('button', { name: 'show 1', exact: true }).click();
       await expect.poll(() => utEvents(m).filter((e) => e.eventId === '2101').length).toBe(1);
       const events = utEvents(m).length;
