@@ -52,15 +52,19 @@ function rowVersion(row: SearchRow): number {
   return row instanceof TwoShowVO ? row.version : 0;
 }
 
-const unchanging = () => () => {};
-
 /**
- * Rebuilds a card row when the card changes in place (its history mark comes after it was
- * built), which does not rebuild the list.
+ * A row of one card. It watches its card, which may change in place (the precise show's history
+ * mark comes after it was built) without the list rebuilding; rows of other kinds never do.
  */
-function useCardChanges(row: SearchRow): void {
-  const subscribe = useCallback((listener: () => void) => (row instanceof CardVo ? row.subscribe(listener) : unchanging()), [row]);
-  useSyncExternalStore(subscribe, () => (row instanceof CardVo ? row.version : 0));
+function CardRow({ card }: { card: CardVo }) {
+  useSyncExternalStore(
+    useCallback((listener: () => void) => card.subscribe(listener), [card]),
+    () => card.version,
+  );
+  if (card.cardData instanceof ChildShowDTO) {
+    return <ChildShowVCard cardVo={card} cardWidth={CARD_SIZES.showV.cardWidth} cardHeight={CARD_SIZES.showV.cardHeight} />;
+  }
+  return <ChildBookCard cardVo={card} cardWidth={CARD_SIZES.book.cardWidth} cardHeight={CARD_SIZES.book.cardHeight} />;
 }
 
 /** The item of a row, and whether it is watched for exposure. */
@@ -70,10 +74,7 @@ function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolea
   if (row instanceof MarginTransparent) return { item: null, watched: false };
   if (row instanceof KidsearchingModel) return { item: <KidsSearchingItem model={row} />, watched: true };
   if (row instanceof StarDTOExtend) return { item: <SearchstarItem star={row} />, watched: true };
-  if (row.cardData instanceof ChildShowDTO) {
-    return { item: <ChildShowVCard cardVo={row} cardWidth={CARD_SIZES.showV.cardWidth} cardHeight={CARD_SIZES.showV.cardHeight} />, watched: true };
-  }
-  return { item: <ChildBookCard cardVo={row} cardWidth={CARD_SIZES.book.cardWidth} cardHeight={CARD_SIZES.book.cardHeight} />, watched: true };
+  return { item: <CardRow card={row} />, watched: true };
 }
 
 interface ResultRowProps {
@@ -92,7 +93,6 @@ interface ResultRowProps {
  * come into it are built; the ones that stay are left as they are.
  */
 const ResultRow = memo(function ResultRow({ row, version, index, left, width, exposureController, scrollController }: ResultRowProps) {
-  useCardChanges(row);
   const { item, watched } = buildItem(row);
   const placed = (
     <div className="nk-search-row" style={{ left, width }}>
