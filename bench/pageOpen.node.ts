@@ -9,7 +9,7 @@ import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
 import { bundleScript } from './node/bundleScript';
 import { serveCovers, type CoverServer } from './node/coverServer';
-import { serveStatic } from '../scripts/serveStatic.mjs';
+import { serveBaseBuild } from './node/moduleServer';
 
 // Opening "/search_result" on the phone, against the same first screen as static HTML.
 
@@ -163,7 +163,8 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const openings: ModuleOpening[] = [];
   const colds: ColdOpening[] = [];
   const statics: StaticOpening[] = [];
-  const base = process.env.BENCH_BASE ? { server: await serveStatic(process.env.BENCH_BASE, { headers: { 'content-security-policy': "script-src 'self'" } }), colds: [] as ColdOpening[], openings: [] as ModuleOpening[] } : null;
+  const baseServer = await serveBaseBuild();
+  const base = baseServer ? { server: baseServer, colds: [] as ColdOpening[], openings: [] as ModuleOpening[] } : null;
   const baseCtx = base ? { ...ctx, moduleUrl: base.server.url } : ctx;
   const probe = await bundleScript(ctx.root, 'bench/node/coverProbe.ts');
   try {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { catalogue } from '../standalone/catalogue/buildCatalogue';
 import { COVER_CONFIRM_MS } from '../src/monitor/recorders/TimeRecorder';
 import { pageUrlFor } from '../src/container/pageUrl';
-import { serveStatic } from '../scripts/serveStatic.mjs';
+import { serveModule } from './node/moduleServer';
 import { findWebKitDriver } from '../scripts/webkit.mjs';
 import { installInPageHost } from '../tests/harness/inPageHost';
 import { initScriptHub } from '../tests/harness/webkit/initScriptHub';
@@ -117,7 +117,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   }
   const display = await startVirtualDisplay();
   // The module's build under its page policy, with the hub that puts the host first in each page.
-  const server = await serveStatic(ctx.moduleDir, { headers: { 'content-security-policy': "script-src 'self'" }, ...initScriptHub() });
+  const server = await serveModule(ctx.moduleDir, initScriptHub());
   configureWebKit({ moduleUrl: server.url, display: display.display, driverPath, tls: throwawayCertificate() });
   const covers = await serveCovers(ctx.browser, catalogue(), join(ctx.out, 'cache', 'covers'));
   const probe = await bundleScript(ctx.root, 'bench/node/coverProbe.ts');

@@ -62,7 +62,8 @@ if (files.length > 0) {
 const moduleDir = join(out, 'module');
 if (nodeFiles.length > 0) await buildModule(moduleDir);
 
-// The module page's policy: no code compiled at run time, so a benchmark can't lean on eval.
+// The module page's policy: no code compiled at run time, so a benchmark can't lean on eval
+// (the Node-side benchmarks' own servers: bench/node/moduleServer.ts).
 const policy = { headers: { 'content-security-policy': "script-src 'self'" } };
 const server = await serveStatic(join(out, 'dist'), policy);
 const moduleServer = nodeFiles.length > 0 ? await serveStatic(moduleDir, policy) : null;

@@ -9,7 +9,7 @@ import { traceMainThread } from './node/mainThreadTrace';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageSnapshot } from './node/pageSnapshot';
 import { PHONE, PhonePage, until } from './node/PhonePage';
-import { serveStatic } from '../scripts/serveStatic.mjs';
+import { serveBaseBuild } from './node/moduleServer';
 
 // Scrolling the video tab's result list through 2,000 shows (20 pages of 100, two shows a
 // column) by touch drags that end in a fling, against the same rows as a static window (the
@@ -272,9 +272,8 @@ async function flingModule(
  * build's as informative rows.
  */
 async function flingBase(ctx: NodeBenchContext, options: Parameters<typeof PhonePage.open>[1]): Promise<ModuleRun | null> {
-  const dir = process.env.BENCH_BASE;
-  if (!dir) return null;
-  const base = await serveStatic(dir, { headers: { 'content-security-policy': "script-src 'self'" } });
+  const base = await serveBaseBuild();
+  if (!base) return null;
   try {
     return await flingModule({ ...ctx, moduleUrl: base.url }, options, 'base build');
   } finally {
