@@ -14,6 +14,9 @@ import type { SearchRow } from './vo/SearchRow';
 import { books, searchPayload, show, shows } from './testing/searchFixtures';
 import { flush, SearchTestHost } from './testing/searchTestHost';
 import { TwoShowVO } from '../rows/TwoShowVO';
+import { preloadChildImage } from '../kit/image/childImageSrc';
+
+vi.mock('../kit/image/childImageSrc', async (actual) => ({ ...(await actual<object>()), preloadChildImage: vi.fn() }));
 
 const API = 'brix.vireo.pindle.dipatcher.search.searchByKeyWord';
 let host: SearchTestHost;
@@ -225,6 +228,18 @@ describe('the first page', () => {
     host.last.answer(searchPayload({ showData: { showList: [] }, bookData: { bookList: books(2) } }));
     await flush();
     expect(seen).toEqual([['content', 3, true]]);
+  });
+
+  it("asks for the first screen's covers before the views hear of the rows", async () => {
+    const state = page();
+    await flush();
+    const order: string[] = [];
+    vi.mocked(preloadChildImage).mockImplementation((url) => void order.push(`cover ${url}`));
+    state.subscribe(() => order.push(`rows ${state.showVOList.length}`));
+    host.last.answer(searchPayload({ showData: { preciseShow: show('p'), showList: shows(2) } }));
+    await flush();
+    expect(order[0]).toMatch(/^cover .*sp/);
+    expect(order.findIndex((o) => o.startsWith('rows'))).toBeGreaterThan(order.findLastIndex((o) => o.startsWith('cover')));
   });
 
   /** A page whose first answer has a precise show, shown while its watch history is held back. */

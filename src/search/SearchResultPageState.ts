@@ -113,9 +113,9 @@ export class SearchResultPageState extends ControllerState {
     const seq = this._startSearch();
     const response = await this._search('1', SearchType.all);
     if (seq !== this._searchSeq) return;
-    this.setState(() => this.clearData());
     const answer = this._read(response);
     if (!answer) {
+      this.setState(() => this.clearData());
       this._switchPageState(PageStateType.error);
       return;
     }
@@ -153,10 +153,10 @@ export class SearchResultPageState extends ControllerState {
   private _showFirstPage(seq: number, answer: SearchResultDto): void {
     const history = this._hasHistory(answer);
     this.setState(() => {
-      this.currentIndex = 0;
+      this.clearData();
       this.addFirstPageData(answer, false);
+      this._preloadFirstScreen(answer);
     });
-    this._preloadFirstScreen(answer);
     this._switchPageState(PageStateType.content);
     void history.then((watched) => {
       const precise = answer.searchShowResultDTO?.data?.preciseShow;
@@ -339,7 +339,8 @@ export class SearchResultPageState extends ControllerState {
 
   /**
    * Starts loading the covers of the first screen of the tab that will show, from its rows just
-   * built: the views build them in a later turn, so the pictures are on their way first.
+   * built, before the views hear of them: a picture's fetch starts in a microtask of its own,
+   * which would otherwise wait behind the views' whole build of the rows.
    */
   private _preloadFirstScreen(answer: SearchResultDto): void {
     if (this.mounted) preloadFirstScreenCovers(answer.isBookFirst() ? this.bookVOList : this.showVOList);
