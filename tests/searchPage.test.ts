@@ -128,6 +128,28 @@ describe('a search', () => {
     }
   });
 
+  it('draws a cover once its picture is in, as a frame finds it, without its load event or a decode', async () => {
+    const m = await ModulePage.open({ width: 812, height: 375 });
+    try {
+      scriptSearchHost(m, { search: () => FULL });
+      await m.ui.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+      // A busy page runs the load event's task and a decode's answer only after more frames;
+      // here they never come, so only what a frame finds can show the covers.
+      await m.ui.evaluate(() => {
+        HTMLImageElement.prototype.decode = () => new Promise<void>(() => {});
+        window.addEventListener('load', (e) => e.target instanceof HTMLImageElement && e.stopImmediatePropagation(), true);
+      });
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      const drawn = () =>
+        m.ui.locator('[data-search-type=show] img.nk-child-image-cover[src*="img.test"]').evaluateAll((imgs) =>
+          imgs.filter((i) => i.getBoundingClientRect().left < window.innerWidth).map((i) => getComputedStyle(i).visibility),
+        );
+      await expect.poll(drawn).toEqual(['visible']);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('with only books found puts the picture books on the left tab', async () => {
     const m = await openSearch({ search: () => searchPayload({ showData: { showList: [], starList: [] }, bookData: { bookList: books(2) } }) });
     try {

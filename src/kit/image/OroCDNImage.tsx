@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { cdnImageSrc, type CdnImageSize } from './cdnImageSrc';
 import { OroCDNImagePolicy } from './OroCDNImagePolicy';
+import { whenPictureArrives } from './pictureArrival';
 import type { PictureFit } from './Picture';
 import './image.css';
 
@@ -9,7 +10,7 @@ export interface OroCDNImageProps extends CdnImageSize {
   fit?: PictureFit;
   policy?: OroCDNImagePolicy;
   alt?: string;
-  /** Once the picture has loaded and decoded (not for a URL that is never loaded). */
+  /** Once the whole picture is in (not for a URL that is never loaded). */
   onLoad?: (img: HTMLImageElement) => void;
   onError?: () => void;
   style?: CSSProperties;
@@ -48,18 +49,11 @@ export function OroCDNImage({
   useEffect(() => {
     const element = img.current;
     if (!element || src === null) return;
-    let current = true;
-    element.decode().then(
-      () => {
-        if (current) callbacks.current.onLoad?.(element);
-      },
-      () => {
-        if (current) callbacks.current.onError?.();
-      },
+    return whenPictureArrives(
+      element,
+      () => callbacks.current.onLoad?.(element),
+      () => callbacks.current.onError?.(),
     );
-    return () => {
-      current = false;
-    };
   }, [src]);
 
   return (
