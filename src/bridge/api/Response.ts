@@ -1,4 +1,5 @@
 import { log } from '../../base/log';
+import { runBetweenFrames } from '../../base/runBetweenFrames';
 import { decodeJson } from '../json/decodeJson';
 import { encodeJson } from '../json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
@@ -29,9 +30,10 @@ export class Response {
     this.errorCode = readOptional(decoded, 'errorCode', 'string');
     const result = readOptional(decoded, 'result', 'string');
     if (result !== undefined) this.result = decodeJson(result);
-    // Printed in a task of its own: encoding and printing a page of results here would lie
-    // between the answer and what the page makes of it (its pictures are asked for then).
-    setTimeout(() => log.plain(printable(decoded, answer)), 0);
+    // Printed between frames: encoding and printing a page of results here would lie between
+    // the answer and what the page makes of it, and in the next task between the frame that
+    // draws it and the monitor's look at that frame.
+    runBetweenFrames(() => log.plain(printable(decoded, answer)));
   }
 }
 
