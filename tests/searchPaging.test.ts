@@ -88,6 +88,29 @@ describe('later pages', () => {
     }
   });
 
+  it('load again when the list is taken to its end before a frame has drawn the page that came', async () => {
+    let release = () => {};
+    const second = new Promise((resolve) => (release = () => resolve(searchPayload({ showData: { showList: shows(4, 8) } }))));
+    const m = await openSearch({ search: pages(searchPayload({ showData: { showList: shows(7) } }), second, searchPayload({ showData: { showList: shows(2, 12) }, showEnd: true })) });
+    try {
+      await scrollTo(m, 'end');
+      await expect.poll(() => gatewayRequests(m, SEARCH).length).toBe(2);
+      // As soon as the second page is in the list, in the same task, the list goes to its new end.
+      await showList(m).evaluate((list) => {
+        const grown = new MutationObserver(() => {
+          if (!list.querySelector('[aria-label="show 8"]')) return;
+          grown.disconnect();
+          list.scrollTo({ left: list.scrollWidth, behavior: 'instant' });
+        });
+        grown.observe(list, { subtree: true, childList: true });
+      });
+      release();
+      await expect.poll(() => gatewayRequests(m, SEARCH).length).toBe(3);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('that fail show the retry picture; a tap on it asks for the same page again', async () => {
     const first = searchPayload({ showData: { showList: shows(8) } });
     const answers: unknown[] = [first, FAIL, searchPayload({ showData: { showList: shows(2, 9) } })];

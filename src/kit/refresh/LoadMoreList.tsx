@@ -82,6 +82,8 @@ export function LoadMoreList({
   // Reaching the end comes from an observer on the footer, with the list as its root: no
   // layout is read while the list scrolls. Only a scroll counts as reaching it; a footer that
   // comes into view otherwise (a list too short to scroll, a tab shown again) waits for a pull.
+  // The observer is made again with each footer state, since it tells only of changes: a page
+  // that comes and a scroll to its new end within one frame would change nothing it saw.
   const scrolled = useRef(false);
   useEffect(() => {
     const list = scroller.current;
@@ -105,7 +107,7 @@ export function LoadMoreList({
     );
     observer.observe(footSlot);
     return () => observer.disconnect();
-  }, [enablePullUp, footSlot, horizontal, controller, load]);
+  }, [enablePullUp, footSlot, horizontal, controller, load, status]);
 
   const remainingOf = (el: HTMLDivElement) =>
     horizontal ? el.scrollWidth - el.clientWidth - el.scrollLeft : el.scrollHeight - el.clientHeight - el.scrollTop;
