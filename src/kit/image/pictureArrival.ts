@@ -5,7 +5,7 @@
  * a view that shows the picture then does so in the first frame that can draw it.
  */
 
-/** Frames to look before each frame; after them only the element's events count. */
+/** How many frames `complete` is read before; after them only the element's events count. */
 const FRAMES_TO_LOOK = 60;
 
 interface Waiter {
