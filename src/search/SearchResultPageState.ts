@@ -343,7 +343,7 @@ export class SearchResultPageState extends ControllerState {
    * which would otherwise wait behind the views' whole build of the rows.
    */
   private _preloadFirstScreen(answer: SearchResultDto): void {
-    if (this.mounted) preloadFirstScreenCovers(answer.isBookFirst() ? this.bookVOList : this.showVOList);
+    preloadFirstScreenCovers(answer.isBookFirst() ? this.bookVOList : this.showVOList);
   }
 
   /** The answer's records; undefined when it has no result or the result is not a search answer. */

@@ -36,9 +36,9 @@ function requestLook(): void {
  * failed to load or decode), at most one of them once. Returns what stops waiting.
  */
 export function whenPictureArrives(img: HTMLImageElement, onLoaded: () => void, onFailed: () => void): () => void {
+  const tell = (ok: boolean) => (ok ? onLoaded() : onFailed());
   if (img.complete) {
-    if (img.naturalWidth > 0) onLoaded();
-    else onFailed();
+    tell(img.naturalWidth > 0);
     return () => {};
   }
   const stop = () => {
@@ -48,8 +48,7 @@ export function whenPictureArrives(img: HTMLImageElement, onLoaded: () => void, 
   };
   const done = (ok: boolean) => {
     stop();
-    if (ok) onLoaded();
-    else onFailed();
+    tell(ok);
   };
   const loaded = () => done(true);
   const failed = () => done(false);

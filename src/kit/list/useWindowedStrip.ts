@@ -18,8 +18,9 @@ function whenIdle(task: () => void, timeout: number): () => void {
  * The React side of a `WindowedStrip`: the rows to render now. A window the screen needs is
  * rendered at once; one that only moves the margin is rendered as a transition, in slices
  * between frames, while the rows already built cover the screen. The scroller's width comes
- * from a ResizeObserver (neither a commit nor a scroll handler then reads layout), and a strip that builds its
- * first screen first is opened once the page has had a pause after its first rows.
+ * from a ResizeObserver (neither a commit nor a scroll handler then reads layout), and a strip
+ * that builds its first screen first is opened once the page has had a pause after its first
+ * rows.
  * The owner forwards scrolls with `strip.scrollTo`.
  */
 export function useWindowedStrip(
