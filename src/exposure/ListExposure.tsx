@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { scrollers } from '../base/scrollers';
 import type { ExposureController } from './ExposureController';
 import { ExposureUtil } from './ExposureUtil';
 import { refreshVisibilityWithin } from './RenderVisibilityDetector';
@@ -43,11 +44,23 @@ export function ListExposure({ children, exposureController }: ListExposureProps
         controller.current.check('UserScrollNotification');
       },
     };
-    const ours = (target: EventTarget | null): target is Element =>
-      target instanceof Element && target.closest(`[${MARK}]`) === el;
+    // Whether this is a scroller's nearest wrapper does not change while both live: asked once.
+    const nearest = new WeakMap<Element, boolean>();
+    const ours = (target: EventTarget | null): target is Element => {
+      if (!(target instanceof Element)) return false;
+      let mine = nearest.get(target);
+      if (mine === undefined) nearest.set(target, (mine = target.closest(`[${MARK}]`) === el));
+      return mine;
+    };
     const onScroll = (event: Event) => {
       const target = event.target;
-      if (ours(target)) ScrollActivity.ensure(target, listener).onScroll(target.scrollLeft, target.scrollTop);
+      if (!ours(target)) return;
+      const activity = ScrollActivity.ensure(target, listener);
+      // A registered list's offset was read once for this scroll, along its one axis.
+      const axis = scrollers.axisOf(target);
+      if (axis === undefined) activity.onScroll(target.scrollLeft, target.scrollTop);
+      else if (axis === 'x') activity.onScroll(scrollers.offsetOf(target), 0);
+      else activity.onScroll(0, scrollers.offsetOf(target));
     };
     const onScrollEnd = (event: Event) => {
       const target = event.target;

@@ -32,6 +32,7 @@ export class ScrollActivity {
   private lastX = 0;
   private lastY = 0;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastScrollAt = 0;
 
   constructor(
     public listener: ScrollNotificationListener,
@@ -71,10 +72,17 @@ export class ScrollActivity {
       }
     }
     if (!this.useScrollEnd) {
-      if (this.restTimer !== null) clearTimeout(this.restTimer);
-      this.restTimer = setTimeout(() => this.onScrollEnd(), REST_QUIET_MS);
+      // One timer for the whole scroll, not one per frame: it looks again when it fires.
+      this.lastScrollAt = Date.now();
+      if (this.restTimer === null) this.restTimer = setTimeout(this.onQuiet, REST_QUIET_MS);
     }
   }
+
+  private readonly onQuiet = (): void => {
+    const quietFor = Date.now() - this.lastScrollAt;
+    if (quietFor >= REST_QUIET_MS) this.onScrollEnd();
+    else this.restTimer = setTimeout(this.onQuiet, REST_QUIET_MS - quietFor);
+  };
 
   /** The scroll came to rest. */
   onScrollEnd(): void {

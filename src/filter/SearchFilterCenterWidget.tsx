@@ -1,4 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { scrollers, verticalScroller } from '../base/scrollers';
 import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
 import { ListExposure } from '../exposure/ListExposure';
 import { CARD_SIZES } from '../kit/card/cardSizes';
@@ -88,7 +89,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (!visible) return;
-    const x = e.currentTarget.scrollLeft;
+    const x = scrollers.offsetOf(e.currentTarget);
     offset.current = x;
     if (state.onScroll(x, R.screenW)) rebuild();
     strip.scrollTo(stripRows, x);
@@ -110,6 +111,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   /** The strip's first cell: the kind's rows in a list of their own that always scrolls. */
   const getFilterWordsWidget = () => (
     <div
+      ref={verticalScroller}
       className="nk-filter-words"
       style={{
         flex: 'none',

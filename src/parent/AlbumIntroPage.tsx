@@ -1,3 +1,4 @@
+import { verticalScroller } from '../base/scrollers';
 import { useState } from 'react';
 import { ASSET } from '../kit/assets';
 import { assetUrl } from '../kit/assetUrl';
@@ -52,6 +53,7 @@ export function AlbumIntroPage(params: AlbumIntroParams) {
                 {state.name}
               </h1>
               <div
+                ref={verticalScroller}
                 className="nk-album-desc"
                 tabIndex={0}
                 style={{

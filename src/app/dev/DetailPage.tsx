@@ -1,3 +1,4 @@
+import { verticalScroller } from '../../base/scrollers';
 import { PageContainer } from '../../container/PageContainer';
 import { useBaseState } from '../../kit/BaseState';
 import { R } from '../../kit/R';
@@ -7,7 +8,7 @@ import './devPages.css';
 export function DetailPage() {
   useBaseState();
   return (
-    <main className="nk-dev" style={{ padding: R.x(32), gap: R.x(24) }}>
+    <main ref={verticalScroller} className="nk-dev" style={{ padding: R.x(32), gap: R.x(24) }}>
       <h1 className="nk-dev-title">详情页</h1>
       <p className="nk-dev-muted">一个普通的页面，用来试试页面的打开和关闭。</p>
       <div className="nk-dev-buttons">

@@ -1,3 +1,4 @@
+import { verticalScroller } from '../../base/scrollers';
 import { useState } from 'react';
 import { OroFlutter } from '../../container/OroFlutter';
 import { PageContainer } from '../../container/PageContainer';
@@ -21,7 +22,7 @@ export function FragmentRouteWidget({ params }: Props) {
   const routes = DEV_ROUTES.filter((r) => PageContainer.instance.hasPage(r.route));
   const [renderFails, setRenderFails] = useState<RenderFailure | null>(null);
   return (
-    <main className="nk-dev" style={{ padding: R.x(32), gap: R.x(24) }}>
+    <main ref={verticalScroller} className="nk-dev" style={{ padding: R.x(32), gap: R.x(24) }}>
       <h1 className="nk-dev-title">模块页面</h1>
       <section aria-label="参数">
         <h2 className="nk-dev-heading">参数</h2>

@@ -1,3 +1,4 @@
+import { verticalScroller } from '../../base/scrollers';
 import { useState, useSyncExternalStore } from 'react';
 import { BrixPlugin } from '../../bridge/api/BrixPlugin';
 import { CobaltPlugin } from '../../bridge/api/CobaltPlugin';
@@ -112,7 +113,7 @@ export function TestApiPage() {
         </button>
         <h1 style={{ margin: 0, fontSize: u.title, fontWeight: 600 }}>API测试</h1>
       </header>
-      <main style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <main ref={verticalScroller} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {buttons.map(([key, onTap]) => (
           <button
             key={key}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { scrollers } from '../../base/scrollers';
 import { NoneBehavior } from '../list/ListViewUtil';
 import { ChildRefreshFoot, type RefreshFooter } from './ChildRefreshFoot';
 import { LoadStatus } from './LoadStatus';
@@ -23,6 +24,7 @@ export interface LoadMoreListProps {
   gap?: number;
   /** The scrolling element, for the owner's scroll position, listeners and jumps. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** Each scroll; the list's offset is `scrollers.offsetOf(e.currentTarget)`, already read. */
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   className?: string;
   style?: CSSProperties;
@@ -63,12 +65,21 @@ export function LoadMoreList({
   const scroller = useRef<HTMLDivElement | null>(null);
   // The footer is a button while failed and a box otherwise: each is observed in its turn.
   const [footSlot, setFootSlot] = useState<HTMLElement | null>(null);
+  // The list registers its scroller, so that its offset is read once per scroll for every
+  // listener, and the monitor knows it without looking for it.
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       assignRef(scrollRef, el);
+      if (!el) return;
+      const unregister = scrollers.register(el, horizontal ? 'x' : 'y');
+      return () => {
+        unregister();
+        scroller.current = null;
+        assignRef(scrollRef, null);
+      };
     },
-    [scrollRef],
+    [scrollRef, horizontal],
   );
 
   const loading = useRef(onLoading);

@@ -5,14 +5,8 @@ import { AppLifecycleState } from './AppLifecycleState';
 /** DOM events after which the page may draw something new. */
 const WORK_EVENTS = ['scroll', 'wheel', 'pointerdown', 'pointerup', 'keydown', 'input', 'load'] as const;
 const POINTER_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
-/** Attributes that can make an element a scroll container or hide it. */
-const STRUCTURE_ATTRIBUTES = ['style', 'class', 'hidden'];
-/**
- * While the DOM keeps changing (a windowed list moving its rows as it scrolls), the structure
- * counts as changed at most this often, so that frames do not each walk the screen again
- * for scroll containers; a new one is found within this time.
- */
-export const STRUCTURE_SETTLE_MS = 1000;
+/** Attributes whose change may change what is drawn: the page schedules a frame for it. */
+const DRAWN_ATTRIBUTES = ['style', 'class', 'hidden'];
 
 /**
  * The toolkit's binding on the web: frames, pointer events and the lifecycle, as hook
@@ -32,10 +26,6 @@ export class WebBinding {
 
   /** The drawn view every frame ends with. */
   readonly renderView: RenderView<Element>;
-  /** Counts DOM changes and resizes, which may change the set of scroll containers. */
-  private structure = 0;
-  private structureChanged = false;
-  private structureCountedAt = -Infinity;
   private frameRequested = false;
   private frameOpen = false;
   private disposed = false;
@@ -44,17 +34,17 @@ export class WebBinding {
 
   constructor(private readonly win: Window = window) {
     const doc = win.document;
-    this.renderView = documentRenderView(doc, this.structureVersion);
+    this.renderView = documentRenderView(doc);
     this.frameEnd.port1.onmessage = () => this.endFrame();
 
-    const mutations = new (win as Window & typeof globalThis).MutationObserver(this.onStructureChange);
-    mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: STRUCTURE_ATTRIBUTES, characterData: true });
+    const mutations = new (win as Window & typeof globalThis).MutationObserver(this.scheduleFrame);
+    mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: DRAWN_ATTRIBUTES, characterData: true });
     this.cleanups.push(() => mutations.disconnect());
 
     const capture = { capture: true, passive: true } as const;
     for (const type of WORK_EVENTS) this.listen(doc, type, this.scheduleFrame, capture);
     for (const type of POINTER_EVENTS) this.listen(doc, type, (e) => this.dispatchEvent(e as PointerEvent), capture);
-    this.listen(win, 'resize', this.onStructureChange);
+    this.listen(win, 'resize', this.scheduleFrame);
     this.listen(doc, 'visibilitychange', () => {
       this.handleAppLifecycleStateChanged(doc.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
       this.scheduleFrame();
@@ -69,24 +59,6 @@ export class WebBinding {
     if (this.frameRequested || this.disposed) return;
     this.frameRequested = true;
     this.win.requestAnimationFrame(this.beginFrame);
-  };
-
-  private readonly onStructureChange = (): void => {
-    this.structureChanged = true;
-    this.scheduleFrame();
-  };
-
-  /** The structure's version: a change counts at once, then at most once per STRUCTURE_SETTLE_MS. */
-  private readonly structureVersion = (): number => {
-    if (this.structureChanged) {
-      const now = this.win.performance.now();
-      if (now - this.structureCountedAt >= STRUCTURE_SETTLE_MS) {
-        this.structure++;
-        this.structureChanged = false;
-        this.structureCountedAt = now;
-      }
-    }
-    return this.structure;
   };
 
   /** Removes every listener; for tests and benchmarks that compare with and without. */

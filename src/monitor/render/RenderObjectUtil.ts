@@ -34,6 +34,7 @@ export const RenderObjectUtil = {
    * same scrollable is followed, even when scrolling brings others into view.
    */
   getScrollOffset<N>(view: RenderView<N>): number {
+    if (view.scrollOffset) return view.scrollOffset();
     const version = view.structureVersion?.();
     let last: N | null;
     const known = lastViewport.get(view);

@@ -41,4 +41,9 @@ export interface RenderView<N = unknown> {
    * for. Absent: every read walks the tree.
    */
   readonly structureVersion?: () => number;
+  /**
+   * The walk's answer kept up to date by whoever owns the scrollables (the offset of the last
+   * viewport the walk would find, −1 for none); when present, no walk is made.
+   */
+  readonly scrollOffset?: () => number;
 }

@@ -1,3 +1,4 @@
+import { scrollers } from '../../base/scrollers';
 import { drawnPictures } from './drawnPictures';
 import type { Box, NodeContent, RenderTree, RenderView } from './RenderTree';
 
@@ -82,7 +83,10 @@ export const domRenderTree: RenderTree<Element> = {
   },
 };
 
-/** The module's document as a drawn view: its body, the screen. */
-export function documentRenderView(doc: Document, structureVersion?: () => number): RenderView<Element> {
-  return { root: doc.body ?? doc.documentElement, tree: domRenderTree, structureVersion };
+/**
+ * The module's document as a drawn view: its body, the screen. Its scroll offset comes from the
+ * containers the lists register, so that no frame walks or measures the page to find it.
+ */
+export function documentRenderView(doc: Document): RenderView<Element> {
+  return { root: doc.body ?? doc.documentElement, tree: domRenderTree, scrollOffset: scrollers.frameOffset };
 }

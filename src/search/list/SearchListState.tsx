@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject, type UIEvent } from 'react';
+import { scrollers } from '../../base/scrollers';
 import { ChildExposureWidget } from '../../exposure/ChildExposureWidget';
 import { ExposureController } from '../../exposure/ExposureController';
 import { ListExposure } from '../../exposure/ListExposure';
@@ -155,7 +156,7 @@ export function SearchListState({ type }: { type: SearchType }) {
   const layout = stripRows.layout;
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const offset = e.currentTarget.scrollLeft;
+    const offset = scrollers.offsetOf(e.currentTarget);
     data.scrollCallback(offset, type);
     const beyond = offset > 2 * R.screenW;
     if (beyond !== showBackTop) setShowBackTop(beyond);

@@ -1,3 +1,4 @@
+import { verticalScroller } from '../../base/scrollers';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { R } from '../../kit/R';
 import { scaleUnits } from '../../kit/scaleUnits';
@@ -52,6 +53,7 @@ export function SearchSuggestWidget({ text, clickFunction, visible, asked }: Sea
   const suggestions = state.suggestions ?? [];
   return (
     <div
+      ref={verticalScroller}
       className="nk-search-suggest"
       style={{
         position: 'absolute',
