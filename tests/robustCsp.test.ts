@@ -203,16 +203,23 @@ describe('the module under its policy', () => {
     }
   });
 
-  it('refuses a cover over http from elsewhere without a host loader, and shows the placeholder', async () => {
-    const m = await ModulePage.open({ beforeLoad: (page) => addPageProbe(page) });
+  it('needs to refuse no cover over http from elsewhere: the module asks for it over https and shows it', async () => {
+    const requested: string[] = [];
+    const m = await ModulePage.open({
+      beforeLoad: async (page) => {
+        await addPageProbe(page);
+        page.on('request', (r) => requested.push(r.url()));
+        await page.route('https://127.0.0.1:9/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: COVER }));
+      },
+    });
     try {
-      m.expectCspViolations();
       scriptSearchServices(m);
-      m.answerCallApi('vxchildapi', 'brix', 'fetch', gatewayAnswer(searchPayload({ showData: { showList: [show(1, { showThumbUrl: 'http://covers.test/1.png', showVthumbUrl: 'http://covers.test/1.png' })] } })));
+      m.answerCallApi('vxchildapi', 'brix', 'fetch', gatewayAnswer(searchPayload({ showData: { showList: [show(1, { showThumbUrl: 'http://127.0.0.1:9/1.png', showVthumbUrl: 'http://127.0.0.1:9/1.png' })] } })));
       await m.pushRoute('/search_result', '&keywords=a');
       await settle(m, [], 300);
-      expect(m.cspViolations.map((v) => [v.directive, v.blocked])).toContainEqual(['img-src', 'http://covers.test/1.png']);
-      expect(await m.page.locator('[role=button][aria-label="show 1"] .nk-child-image [data-picture="placeholder"]').count()).toBe(1);
+      await expect.poll(() => m.page.locator('[role=button][aria-label="show 1"] .nk-child-image img[src="https://127.0.0.1:9/1.png"]').count()).toBe(1);
+      expect(requested.filter((u) => u.includes('127.0.0.1:9'))).toEqual(['https://127.0.0.1:9/1.png']);
+      // Checked when the test ends: the policy refused nothing.
     } finally {
       await m.close();
     }

@@ -16,6 +16,7 @@ export const WEBKIT_FILES = [
   'tests/monitorSearch.test.ts',
   'tests/webview.test.ts',
   'tests/engineFeatures.test.ts',
+  'tests/bridgeSafety.test.ts',
 ];
 
 // Browser tests: the built module in real Chromium, and the files above in WebKitGTK too. The

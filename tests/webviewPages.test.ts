@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { SEARCH_API } from '../src/search/searchWire';
+import { gatewayRequests } from '../src/search/testing/searchPageScript';
 import { closeSharedBrowser, ModulePage, setDefaultTransport } from './harness/modulePage';
 
 // Page tests once more, with the test host speaking envelopes over the web view channel
@@ -20,11 +22,15 @@ it.each(['android', 'ios'])('runs the module over the %s channel, with no host o
   try {
     expect(m.transport).toBe('envelope');
     const seen = await m.page.evaluate(() => ({
-      platform: window.nestkidsHost?.platform,
+      host: typeof window.nestkidsHost,
       android: typeof (window as unknown as { nestkidsAndroid?: unknown }).nestkidsAndroid,
       ios: typeof (window as unknown as { webkit?: unknown }).webkit,
     }));
-    expect(seen).toEqual({ platform, android: platform === 'android' ? 'object' : 'undefined', ios: platform === 'ios' ? 'object' : 'undefined' });
+    // The host built over the channel stays the module's own, off the window.
+    expect(seen).toEqual({ host: 'undefined', android: platform === 'android' ? 'object' : 'undefined', ios: platform === 'ios' ? 'object' : 'undefined' });
+    // The channel's platform is the module's: a search asks for iOS's page size there.
+    await m.pushRoute('/search_result', '&keywords=x');
+    await expect.poll(() => gatewayRequests(m, SEARCH_API.searchByKeyWord).map((r) => r.pageSize)).toEqual([platform === 'ios' ? '100' : '20']);
   } finally {
     await m.close();
   }

@@ -1,3 +1,4 @@
+import { adoptWebViewHost, currentHost } from '../../src/bridge/host';
 import type { NestkidsModule } from '../../src/bridge/hostTypes';
 import { decodeJson } from '../../src/bridge/json/decodeJson';
 import { EnvelopeHost } from '../../src/bridge/webview/EnvelopeHost';
@@ -32,7 +33,7 @@ export class ConformanceLink {
 
   /** The link over what this window offers: an injected host first, as the module looks; null for neither. */
   static find(win: Window): ConformanceLink | null {
-    if (win.nestkidsHost) return ConformanceLink.overObject(win);
+    if (currentHost()) return ConformanceLink.overObject(win);
     const channel = findWebViewChannel(win);
     return channel ? ConformanceLink.overChannel(win, channel) : null;
   }
@@ -58,7 +59,7 @@ export class ConformanceLink {
     // the host's texts itself (Android's web message listener), through that channel.
     (win as unknown as Record<string, unknown>)[RECEIVE_FUNCTION] = receive;
     channel.listen?.(receive);
-    win.nestkidsHost = bridge.host;
+    adoptWebViewHost(bridge.host);
     bridge.start();
     return link;
   }

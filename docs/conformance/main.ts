@@ -3,6 +3,7 @@
 // "?timeout=" sets the wait per check. The results are also printed as one console line,
 // "NESTKIDS-CONFORMANCE " and their JSON, for a host's own automated test to read.
 import { runConformance, type CheckResult, type Group } from './checks';
+import { hostPlatform } from '../../src/bridge/host';
 import { ConformanceLink } from './ConformanceLink';
 
 const RESULT_LINE = 'NESTKIDS-CONFORMANCE ';
@@ -15,7 +16,7 @@ const summary = document.getElementById('summary')!;
 
 document.getElementById('transport')!.textContent = link
   ? link.transport === 'envelope'
-    ? `Envelopes over the ${window.nestkidsHost?.platform} web view channel.`
+    ? `Envelopes over the ${hostPlatform()} web view channel.`
     : 'The host object injected as window.nestkidsHost.'
   : 'No host: neither window.nestkidsHost nor a web view channel (webkit.messageHandlers.nestkids, nestkidsAndroid) is present.';
 

@@ -2,24 +2,76 @@ import { HostCallError } from './HostCallError';
 import type { HostError, NestkidsHost } from './hostTypes';
 
 /**
- * The one place the module touches `window.nestkidsHost`. It is read once, at first use
- * during start-up; a module without a host fails every call as a host without a handler
- * would, rather than pretending to succeed.
+ * The one place the module touches `window.nestkidsHost`. It is read once, as the module
+ * starts, and kept as a frozen copy whose members are the object's own functions of that
+ * moment: a script that later wraps or replaces `window.nestkidsHost` or its members changes
+ * nothing the module sends. A module without a host fails every call as a host without a
+ * handler would, rather than pretending to succeed.
  */
 let host: NestkidsHost | null | undefined;
 
 /**
- * The injected host, or the one built over the web view's message channel before the module
- * started (`loadWebViewHost`); null when the module runs without one.
+ * The injected host as it was when first asked for, or the one built over the web view's
+ * message channel before the module started (`adoptWebViewHost`); null when the module runs
+ * without one.
  */
 export function currentHost(): NestkidsHost | null {
-  if (host === undefined) host = typeof window !== 'undefined' ? (window.nestkidsHost ?? null) : null;
+  if (host === undefined) host = captureHost(typeof window !== 'undefined' ? window.nestkidsHost : undefined);
   return host;
+}
+
+/**
+ * Makes the host the module built over the web view's channel its own, when no host was
+ * injected; that host is never put where a page script could reach it. False when the
+ * module already has a host.
+ */
+export function adoptWebViewHost(built: NestkidsHost): boolean {
+  if (currentHost() !== null) return false;
+  host = built;
+  return true;
 }
 
 /** For tests: replace the host (null: none), or forget it so the next read takes the window's again. */
 export function setHostForTesting(next: NestkidsHost | null | undefined): void {
   host = next;
+}
+
+type Members = Record<string, unknown>;
+
+/** `o[name]` bound to `o`; a member that is missing fails when called, as calling it would have. */
+function bound<F>(o: Members, name: string): F {
+  const f = o[name];
+  if (typeof f === 'function') return f.bind(o) as F;
+  return (() => {
+    throw new TypeError(`the host has no ${name}`);
+  }) as F;
+}
+
+function captureHost(injected: unknown): NestkidsHost | null {
+  if (!injected || typeof injected !== 'object') return null;
+  const o = injected as Members;
+  const paths = (o.paths ?? {}) as Members;
+  const files = (o.files ?? {}) as Members;
+  const imageUrl = typeof o.imageUrl === 'function' ? bound<NonNullable<NestkidsHost['imageUrl']>>(o, 'imageUrl') : undefined;
+  const captured: NestkidsHost = {
+    platform: typeof o.platform === 'string' ? o.platform : '',
+    invokeMethod: bound(o, 'invokeMethod'),
+    setMethodCallHandler: bound(o, 'setMethodCallHandler'),
+    listen: bound(o, 'listen'),
+    openPage: bound(o, 'openPage'),
+    closePage: bound(o, 'closePage'),
+    paths: Object.freeze<NestkidsHost['paths']>({
+      documentsDirectory: bound(paths, 'documentsDirectory'),
+      externalStorageDirectory: bound(paths, 'externalStorageDirectory'),
+    }),
+    files: Object.freeze<NestkidsHost['files']>({
+      existsSync: bound(files, 'existsSync'),
+      readBytes: bound(files, 'readBytes'),
+      url: bound(files, 'url'),
+    }),
+    ...(imageUrl ? { imageUrl } : {}),
+  };
+  return Object.freeze(captured);
 }
 
 /** The host's platform name, "" without a host. */

@@ -242,7 +242,8 @@ export class EnvelopeHost {
   private buildHost(): NestkidsHost {
     const imageUrlBase = () => this.imageUrlBase;
     const fetchFile = this.options.fetch ?? ((url: string) => fetch(url));
-    return {
+    // Frozen, members and all: the module's host is nobody else's to change.
+    return Object.freeze<NestkidsHost>({
       platform: this.platform,
       invokeMethod: (channel, method, args) => this.request((id) => envelope.invoke(id, channel, method, args)),
       setMethodCallHandler: (channel, handler) => {
@@ -252,11 +253,11 @@ export class EnvelopeHost {
       listen: (channel, onEvent, onError) => this.listen(channel, { onEvent, onError }),
       openPage: (url, params) => this.request((id) => envelope.openPage(id, url, params)),
       closePage: () => this.send(envelope.closePage()),
-      paths: {
+      paths: Object.freeze({
         documentsDirectory: () => this.path('documents'),
         externalStorageDirectory: () => this.path('externalStorage'),
-      },
-      files: {
+      }),
+      files: Object.freeze({
         existsSync: (path) => this.files.has(path),
         readBytes: async (path) => {
           const url = this.files.get(path);
@@ -265,15 +266,15 @@ export class EnvelopeHost {
           if (!response.ok) throw new HostCallError('EIO', `reading ${path} failed with ${response.status}`);
           return response.arrayBuffer();
         },
-        url: (path) => this.files.get(path) ?? '',
-      },
+        url: (path: string) => this.files.get(path) ?? '',
+      }),
       // Present only once the host has named a loader, as an optional member of the contract.
       get imageUrl() {
         const base = imageUrlBase();
         return base === null ? undefined : (url: string, params: Record<string, string>, tw?: number, th?: number) =>
           imageLoaderUrl(base, url, params, tw, th);
       },
-    };
+    });
   }
 
   private listen(channel: string, listener: Listener): () => void {

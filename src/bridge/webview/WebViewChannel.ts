@@ -13,27 +13,31 @@ export interface WebViewChannel {
   listen?(receive: (text: unknown) => void): void;
 }
 
-type Poster = Record<string, unknown> | undefined;
+type Post = (text: string) => void;
 
-function postable(target: unknown): Poster {
+/** `target.postMessage` bound to `target` as it is now, so that a script that later replaces it changes nothing we post. */
+function boundPost(target: unknown): Post | undefined {
   if (!target || (typeof target !== 'object' && typeof target !== 'function')) return undefined;
-  const t = target as Record<string, unknown>;
-  return typeof t[POST_METHOD] === 'function' ? t : undefined;
+  const f = (target as Record<string, unknown>)[POST_METHOD];
+  if (typeof f !== 'function') return undefined;
+  const post = f.bind(target) as (text: string) => unknown;
+  return (text) => void post(text);
 }
 
 /**
  * The host's channel in this window: the iOS script message handler, else the Android object
  * (a web message listener's, which answers through its message events, or a JavaScript
- * interface); null when the host added neither.
+ * interface); null when the host added neither. Its post function is the channel's own as it
+ * is when found.
  */
 export function findWebViewChannel(win: Window): WebViewChannel | null {
   const w = win as unknown as Record<string, unknown>;
   const webkit = w.webkit as { messageHandlers?: Record<string, unknown> } | undefined;
-  const ios = postable(webkit?.messageHandlers?.[IOS_MESSAGE_HANDLER]);
-  if (ios) return { platform: CHANNEL_PLATFORM.ios, post: (text) => void (ios[POST_METHOD] as (t: string) => unknown).call(ios, text) };
-  const android = postable(w[ANDROID_INTERFACE]);
-  if (!android) return null;
-  const post = (text: string) => void (android[POST_METHOD] as (t: string) => unknown).call(android, text);
+  const ios = boundPost(webkit?.messageHandlers?.[IOS_MESSAGE_HANDLER]);
+  if (ios) return { platform: CHANNEL_PLATFORM.ios, post: ios };
+  const android = w[ANDROID_INTERFACE] as Record<string, unknown> | undefined;
+  const post = boundPost(android);
+  if (!post || !android) return null;
   if (!(MESSAGE_HANDLER in android)) return { platform: CHANNEL_PLATFORM.android, post };
   return {
     platform: CHANNEL_PLATFORM.android,

@@ -1,3 +1,4 @@
+import { currentHost } from '../host';
 import { findWebViewChannel, type WebViewChannel } from './WebViewChannel';
 import { RECEIVE_FUNCTION } from './webViewWire';
 
@@ -6,10 +7,11 @@ export type ReplayEarlyEnvelopes = () => void;
 
 /**
  * The channel the web view transport is loaded for: none when a host object was injected
- * (it needs no transport) or when the page has no channel the transport recognises.
+ * (it needs no transport; it is captured here, before any later script could change it) or
+ * when the page has no channel the transport recognises.
  */
 function channelNeedingTransport(win: Window): WebViewChannel | null {
-  return win.nestkidsHost ? null : findWebViewChannel(win);
+  return currentHost() ? null : findWebViewChannel(win);
 }
 
 /**
@@ -26,7 +28,7 @@ function keepEarlyTexts(win: Window, channel: WebViewChannel, keep: (text: unkno
  * The web view transport, loaded only where it is needed (`channelNeedingTransport`). Null
  * when there is nothing to wait for, so that such a start stays synchronous. Otherwise what
  * the host sends is kept from now until the transport has loaded and built
- * `window.nestkidsHost` over the channel; the promise then gives the replay of those texts,
+ * the module's host over the channel; the promise then gives the replay of those texts,
  * to run once the module has started and can take page pushes.
  */
 export function loadWebViewHost(win: Window): Promise<ReplayEarlyEnvelopes> | null {
@@ -36,7 +38,7 @@ export function loadWebViewHost(win: Window): Promise<ReplayEarlyEnvelopes> | nu
   keepEarlyTexts(win, channel, (text) => void early.push(text));
   return import('./webViewHost').then(
     ({ webViewHost }) => {
-      const receive = webViewHost(win);
+      const receive = webViewHost(win, channel);
       return () => {
         for (const text of early.splice(0)) receive?.(text);
       };

@@ -137,7 +137,7 @@ describe('CDN pictures', () => {
 
   it('load the CDN URL itself without a native loader, or when the loader fails', () => {
     installKitTestHost();
-    expect(cdnImageSrc('http://cdn.test/a.jpg', OroCDNImagePolicy.module, { width: 10 })).toBe('http://cdn.test/a.jpg');
+    expect(cdnImageSrc('https://cdn.test/a.jpg', OroCDNImagePolicy.module, { width: 10 })).toBe('https://cdn.test/a.jpg');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     installKitTestHost({
       imageUrl: () => {
@@ -145,6 +145,47 @@ describe('CDN pictures', () => {
       },
     });
     expect(cdnImageSrc('https://cdn.test/a.jpg', OroCDNImagePolicy.module)).toBe('https://cdn.test/a.jpg');
+  });
+
+  it.each([
+    ['http://cdn.test/a.jpg?w=1#f', 'https://cdn.test/a.jpg?w=1#f'],
+    ['HTTP://cdn.test:8080/a b.jpg', 'https://cdn.test:8080/a%20b.jpg'],
+    ['http://cdn.test:80/a.jpg', 'https://cdn.test/a.jpg'],
+    ['http://127.0.0.1:9/c.svg', 'https://127.0.0.1:9/c.svg'],
+    ['HTTPS://cdn.test/a.jpg', 'HTTPS://cdn.test/a.jpg'],
+  ])('an http cover goes to the loader and to the page over https: %s', (url, secure) => {
+    const imageUrl = vi.fn((u: string) => `https://native.test/?u=${encodeURIComponent(u)}`);
+    installKitTestHost({ imageUrl });
+    expect(cdnImageSrc(url, OroCDNImagePolicy.module)).toBe(`https://native.test/?u=${encodeURIComponent(secure)}`);
+    expect(imageUrl).toHaveBeenCalledWith(secure, expect.anything(), undefined, undefined);
+    installKitTestHost();
+    expect(cdnImageSrc(url, OroCDNImagePolicy.module)).toBe(secure);
+  });
+
+  it("leaves http on the page's own origin, which only a development server over plain http has", () => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:5173/index.html'));
+    try {
+      installKitTestHost({ imageUrl: () => 'http://127.0.0.1:5173/loader?u=1' });
+      expect(cdnImageSrc('http://127.0.0.1:5174/c.svg', OroCDNImagePolicy.module)).toBe('http://127.0.0.1:5173/loader?u=1');
+      installKitTestHost();
+      expect(cdnImageSrc('http://127.0.0.1:5173/c.svg', OroCDNImagePolicy.module)).toBe('http://127.0.0.1:5173/c.svg');
+      expect(cdnImageSrc('http://127.0.0.1:5174/c.svg', OroCDNImagePolicy.module)).toBe('https://127.0.0.1:5174/c.svg');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('loads the picture itself when the loader answers with plain http to another origin', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const [answer, shown] of [
+      ['http://native.test/load?u=1', 'https://cdn.test/a.jpg'],
+      ['HTTP://native.test/load?u=2', 'https://cdn.test/a.jpg'],
+      ['https://native.test/load?u=3', 'https://native.test/load?u=3'],
+      ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ]) {
+      installKitTestHost({ imageUrl: () => answer });
+      expect(cdnImageSrc('http://cdn.test/a.jpg', OroCDNImagePolicy.module)).toBe(shown);
+    }
   });
 
   it.each([
