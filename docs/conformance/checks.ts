@@ -87,7 +87,7 @@ interface Check {
 }
 
 /** Marks conformance traffic in the host's records. */
-const PROBE = 'nestkids_conformance';
+export const PROBE = 'nestkids_conformance';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const show = (v: unknown) => (v === undefined ? 'nothing' : JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? `${x}n` : x)));

@@ -11,7 +11,7 @@ import { reportToBoundary } from '../../base/reportToBoundary';
 import { scaleUnits } from '../../kit/scaleUnits';
 
 /** What each button asks the host for. */
-const REQUESTS = {
+export const REQUESTS = {
   config: { groupName: 'rarividiv_android', configName: 'cacheResolution', defaultValue: 'default' },
   click: { pageName: 'test', arg1: 'testClick', args: { '': '' } },
   brix: { api: 'brix.vireo.pindle.dipatcher.search.getAssociationalWord', data: { keyword: '小猪' } },
