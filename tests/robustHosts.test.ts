@@ -53,10 +53,17 @@ const EXPECTED: Record<string, Expectation> = {
   'external storage (paths)': unchanged,
   // The host was asked to open the page; that it could not changes nothing here.
   'page container (openPage)': unchanged,
-  // A lookup that fails counts as not watched; the rows never wait for it, so one that is late
-  // shows them without the mark until it answers.
-  'watch history (isHasHistory)': (baseline, run) => {
-    expect(screensOf(run)).toEqual(screensOf(baseline, (s) => ({ ...s, watched: 0 })));
+  // A lookup that fails counts as not watched (and is reported); a late one holds the rows
+  // until it answers.
+  'watch history (isHasHistory)': (baseline, run, kind) => {
+    if (kind !== 'late') {
+      expect(screensOf(run)).toEqual(screensOf(baseline, (s) => ({ ...s, watched: 0 })));
+      expect(run.reported).toBeGreaterThan(baseline.reported);
+      return;
+    }
+    // The rows of the first search wait; the later search has no precise show and shows as ever.
+    expect(run.screens.first).toMatchObject({ state: 'content', cards: [] });
+    expect(run.screens.final).toEqual(baseline.screens.final);
   },
   // A tap whose black-list question fails opens nothing; a late answer opens the page then.
   'black list (isInBlack)': (baseline, run, kind) => {

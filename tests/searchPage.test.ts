@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, ModulePage } from './harness/modulePage';
+import { closeSharedBrowser, HostReject, ModulePage } from './harness/modulePage';
 import { book, books, searchPayload, show, shows, star } from '../src/search/testing/searchFixtures';
 import { bizCalls, FAIL, gatewayRequests, openedUrls, scriptSearchHost, utEvents, type SearchScript } from '../src/search/testing/searchPageScript';
 import { callApiAnswer } from '../standalone/host/callApiAnswer';
@@ -90,7 +90,27 @@ describe('a search', () => {
     }
   });
 
-  it('shows the rows and loads the first screen\'s covers before the watch history comes, at the sources the cards show', async () => {
+  it('with a failed watch-history lookup shows the precise card without the mark, and reports the failure once', async () => {
+    const m = await ModulePage.open({ width: 812, height: 375 });
+    try {
+      scriptSearchHost(m, { search: () => FULL, hasHistory: true });
+      m.answerCallApi('vxchild_biz_api', '', 'isHasHistory', () => {
+        throw new HostReject('error', 'history store offline');
+      });
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      await expect.poll(async () => (await rowsOf(m, 'show')).slice(0, 3)).toEqual(['blank', 'card show p', 'star-block relate 0|relate 1']);
+      const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+      await expect.poll(() => reported().length).toBe(1);
+      expect(reported()[0]).toMatchObject({ type: 'FLUTTER_ERROR', error: expect.stringContaining('history store offline') });
+      await m.ui.waitForTimeout(300);
+      expect(reported()).toHaveLength(1);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('loads the first screen\'s covers while the rows wait for the watch history, at the sources the cards show', async () => {
     // Looks at the picture loader's URLs, which have their own form over envelopes.
     const m = await ModulePage.open({ withImageUrl: true, transport: 'direct' });
     try {
@@ -108,6 +128,14 @@ describe('a search', () => {
         return route.fulfill({ contentType: 'image/svg+xml', body: COVER });
       });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      // Until the early requests stop coming.
+      let seen = -1;
+      await expect.poll(() => (requested.length > 0 && requested.length === seen) || ((seen = requested.length), false), { interval: 150 }).toBe(true);
+      const early = [...new Set(requested)];
+      // The content is up, cleared, and no row is built yet.
+      await expect.poll(() => m.ui.locator('.nk-search-top').count()).toBe(1);
+      expect(await m.ui.locator('.nk-search-row').count()).toBe(0);
+      release();
       const onScreen = () =>
         m.ui.locator('[data-search-type=show] img[src*="img.test"]').evaluateAll((imgs) =>
           imgs.filter((i) => i.getBoundingClientRect().left < window.innerWidth).map((i) => (i as HTMLImageElement).src),
@@ -116,13 +144,11 @@ describe('a search', () => {
       // column starts beyond the screen.
       await expect.poll(async () => (await onScreen()).length).toBe(2);
       const shown = await onScreen();
-      // The first screen's pictures were asked for first (the rows beyond it come later), each
-      // under its card's own size.
-      expect([...new Set(requested)].slice(0, shown.length).sort()).toEqual([...shown].sort());
+      // Exactly the first screen's pictures were asked for early, each under its card's own size.
+      expect([...early].sort()).toEqual([...shown].sort());
       expect(shown.every((src) => /[?&]tw=\d+&th=\d+/.test(src))).toBe(true);
-      expect((await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p']);
-      release();
-      await expect.poll(async () => (await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p (watched)']);
+      // The precise card is first shown with its mark.
+      expect((await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p (watched)']);
     } finally {
       await m.close();
     }

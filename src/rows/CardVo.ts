@@ -21,8 +21,6 @@ export class CardVo implements ICardData {
   topTitle: string | undefined;
   /** When non-empty, the title bar shows the history mark. */
   titleIcon: string | undefined;
-  private _version = 0;
-  private _listeners: Set<() => void> | undefined;
 
   constructor(
     readonly cardData: ICardData | undefined,
@@ -32,28 +30,6 @@ export class CardVo implements ICardData {
     this.topIcon = decoration.topIcon;
     this.topTitle = decoration.topTitle;
     this.titleIcon = decoration.titleIcon;
-  }
-
-  /**
-   * How often the card changed in place: its history mark may come after it was built, and
-   * the list it is in does not rebuild for that, so its view watches the card itself.
-   */
-  get version(): number {
-    return this._version;
-  }
-
-  /** Calls `listener` whenever the card changes in place; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    (this._listeners ??= new Set()).add(listener);
-    return () => void this._listeners?.delete(listener);
-  }
-
-  /** Gives the built card the history mark `icon`. */
-  markWatched(icon: string): void {
-    if (this.titleIcon === icon) return;
-    this.titleIcon = icon;
-    this._version++;
-    for (const listener of [...(this._listeners ?? [])]) listener();
   }
 
   getCDTitle(): string | undefined {

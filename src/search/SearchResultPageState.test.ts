@@ -242,48 +242,64 @@ describe('the first page', () => {
     expect(order.findIndex((o) => o.startsWith('rows'))).toBeGreaterThan(order.findLastIndex((o) => o.startsWith('cover')));
   });
 
-  /** A page whose first answer has a precise show, shown while its watch history is held back. */
+  /** A page whose first answer has a precise show, while its watch history is held back. */
   async function preciseWithHeldHistory() {
     const state = page();
     let answerHistory!: (fields: Record<string, unknown>) => void;
     host.biz.isHasHistory = () => new Promise((resolve) => (answerHistory = resolve));
     await flush();
-    host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
+    vi.mocked(preloadChildImage).mockClear();
+    host.last.answer(searchPayload({ showData: { preciseShow: show('p'), showList: shows(2) } }));
     await flush();
-    return { state, card: state.showVOList[1] as CardVo, answerHistory };
+    return { state, answerHistory };
   }
 
-  it('shows the rows without waiting for the watch history; the precise card gets its mark when it comes', async () => {
-    const { state, card, answerHistory } = await preciseWithHeldHistory();
-    expect(pageStates).toEqual(['content']);
-    expect(card.cardData?.getCDTitle()).toBe('show p');
-    expect(card.titleIcon).toBeUndefined();
-    expect(host.bizCalls.find((c) => c.method === 'isHasHistory')?.params).toEqual({ showid: 'sp' });
+  it.each([
+    ['true', 'packages/nest_pkg_kids/images/child_card_history.webp'],
+    ['false', undefined],
+  ])('builds no rows until the watch history (%s) has come, then the precise card as it stays', async (answer, mark) => {
+    const { state, answerHistory } = await preciseWithHeldHistory();
     let told = 0;
-    card.subscribe(() => told++);
-    answerHistory({ hasHistory: 'true' });
+    state.subscribe(() => told++);
+    // The content shows, cleared, and the first screen's covers are on their way.
+    expect(pageStates).toEqual(['content']);
+    expect([state.showVOList, state.bookVOList]).toEqual([[], []]);
+    expect(host.bizCalls.find((c) => c.method === 'isHasHistory')?.params).toEqual({ showid: 'sp' });
+    expect(vi.mocked(preloadChildImage).mock.calls.map(([url]) => url)).toContainEqual(expect.stringContaining('sp'));
+    answerHistory({ hasHistory: answer });
     await flush();
-    expect(state.showVOList[1]).toBe(card);
-    expect(card.titleIcon).toBe('packages/nest_pkg_kids/images/child_card_history.webp');
-    expect([card.version, told]).toEqual([1, 1]);
+    expect(told).toBe(1);
+    expect(describeRows(state.showVOList)).toEqual(['blank', 'card show p@-', 'pair show 1@1_1 show 2@2_1']);
+    expect((state.showVOList[1] as CardVo).titleIcon).toBe(mark);
+    expect(pageStates).toEqual(['content']);
   });
 
-  it('gives no mark for a watch history that comes after a new search', async () => {
-    const { state, card, answerHistory } = await preciseWithHeldHistory();
+  it('gives nothing for a watch history that comes after a new search', async () => {
+    const { state, answerHistory } = await preciseWithHeldHistory();
     void state.loadData();
     answerHistory({ hasHistory: 'true' });
     await flush();
-    expect(card.titleIcon).toBeUndefined();
-    expect(card.version).toBe(0);
+    expect(state.showVOList).toEqual([]);
+    host.last.answer(searchPayload({ showData: { showList: shows(1) } }));
+    await flush();
+    expect(describeRows(state.showVOList)).toEqual(['blank', 'pair show 1@1_1']);
   });
 
-  it('takes a failed watch-history lookup as no history', async () => {
-    const state = page();
-    host.biz.isHasHistory = {};
-    await flush();
-    host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
-    await flush();
-    expect((state.showVOList[1] as CardVo).titleIcon).toBeUndefined();
+  it('builds the rows without the mark when the lookup fails, and reports the failure to the error boundary', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    try {
+      const state = page();
+      host.biz.isHasHistory = {};
+      await flush();
+      host.last.answer(searchPayload({ showData: { preciseShow: show('p') } }));
+      await flush();
+      expect(describeRows(state.showVOList)).toEqual(['blank', 'card show p@-']);
+      expect((state.showVOList[1] as CardVo).titleIcon).toBeUndefined();
+      expect(reported).toEqual([expect.objectContaining({ message: expect.stringContaining('isHasHistory') })]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

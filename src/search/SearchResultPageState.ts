@@ -5,6 +5,7 @@ import type { HostCallError } from '../bridge/HostCallError';
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { argsInOrder } from '../bridge/api/argsInOrder';
 import { log } from '../base/log';
+import { reportToBoundary } from '../base/reportToBoundary';
 import type { PageState } from '../kit/state/PageState';
 import { PageStateType } from '../kit/state/PageStateType';
 import { UtData } from '../exposure/ut/UtData';
@@ -23,6 +24,19 @@ import { preloadFirstScreenCovers } from './list/SearchRowCovers';
 import { SearchVoMaker } from './vo/SearchVoMaker';
 import { DEFAULT_KEYWORD, DEFAULT_PAGE_SIZE, SEARCH_API, SEARCH_PAGE_NAME, SEARCH_REQUEST_KEYS, VOICE_CHANNEL } from './searchWire';
 import { TwoShowVO } from '../rows/TwoShowVO';
+
+/** Both tabs' rows of a first page. */
+interface FirstPageRows {
+  show: SearchRow[];
+  book: SearchRow[];
+}
+
+function firstPageRows(answer: SearchResultDto, hasHistory: boolean): FirstPageRows {
+  return {
+    show: SearchVoMaker.makeSearchShowVOFirstPage(answer, hasHistory, SEARCH_PAGE_NAME),
+    book: SearchVoMaker.makeSearchBookVOFirstPage(answer, true, SEARCH_PAGE_NAME),
+  };
+}
 
 /** The search box as the controller drives it. */
 export interface SearchTopHandle {
@@ -119,7 +133,7 @@ export class SearchResultPageState extends ControllerState {
       this._switchPageState(PageStateType.error);
       return;
     }
-    this._showFirstPage(seq, answer);
+    await this._showFirstPage(seq, answer, true);
   }
 
   /** The first page from the search the host ran before opening the page. */
@@ -140,30 +154,38 @@ export class SearchResultPageState extends ControllerState {
       return;
     }
     if (seq !== this._searchSeq) return;
-    if (!this.pageStateKey.current) this.needSetContent = true;
-    this._showFirstPage(seq, answer);
+    await this._showFirstPage(seq, answer, false);
   }
 
   /**
    * Builds both tabs' rows from a first page and shows them, in one turn, so that the tabs are
-   * first laid out in the answer's order. A precise show's history mark comes with its watch
-   * history, asked for first so that its answer is on its way while the covers are asked for
-   * and the rows are built: the screen does not wait for it, and the card's own view shows it.
+   * first laid out in the answer's order. A precise show's rows wait for its watch history, so
+   * that its card is first shown as it stays; meanwhile its rows are built and the first
+   * screen's covers are on their way. `fromGateway`: the page shows its content, cleared,
+   * while the history is looked up.
    */
-  private _showFirstPage(seq: number, answer: SearchResultDto): void {
-    const history = this._hasHistory(answer);
+  private async _showFirstPage(seq: number, answer: SearchResultDto, fromGateway: boolean): Promise<void> {
+    const precise = answer.searchShowResultDTO?.data?.preciseShow;
+    const history = precise ? this._hasHistory(precise.showId) : undefined;
+    const rows = firstPageRows(answer, false);
+    preloadFirstScreenCovers(answer.isBookFirst() ? rows.book : rows.show);
+    if (history) {
+      if (fromGateway) {
+        this.setState(() => this.clearData());
+        this._switchPageState(PageStateType.content);
+      }
+      const watched = await history;
+      if (seq !== this._searchSeq) return;
+      // Not shown yet, so the card takes its mark as if built with it.
+      const card = rows.show.find((row): row is CardVo => row instanceof CardVo && row.cardData === precise);
+      if (watched && card) card.titleIcon = SearchVoMaker.HISTORY_MARK;
+    }
+    if (!fromGateway && !this.pageStateKey.current) this.needSetContent = true;
     this.setState(() => {
       this.clearData();
-      this.addFirstPageData(answer, false);
-      this._preloadFirstScreen(answer);
+      this._addFirstPageRows(answer, rows);
     });
     this._switchPageState(PageStateType.content);
-    void history.then((watched) => {
-      const precise = answer.searchShowResultDTO?.data?.preciseShow;
-      if (!watched || seq !== this._searchSeq || !this.mounted) return;
-      const card = this.showVOList.find((row): row is CardVo => row instanceof CardVo && row.cardData === precise);
-      card?.markWatched(SearchVoMaker.HISTORY_MARK);
-    });
   }
 
   /** The next page for one tab; the footer learns the outcome. */
@@ -201,9 +223,13 @@ export class SearchResultPageState extends ControllerState {
 
   /** Keeps the first page and builds both tabs' rows from it. */
   addFirstPageData(answer: SearchResultDto, hasHistory: boolean): void {
+    this._addFirstPageRows(answer, firstPageRows(answer, hasHistory));
+  }
+
+  private _addFirstPageRows(answer: SearchResultDto, rows: FirstPageRows): void {
     this.searchResultModel.first = answer;
-    this.showVOList.push(...SearchVoMaker.makeSearchShowVOFirstPage(answer, hasHistory, SEARCH_PAGE_NAME));
-    this.bookVOList.push(...SearchVoMaker.makeSearchBookVOFirstPage(answer, true, SEARCH_PAGE_NAME));
+    this.showVOList.push(...rows.show);
+    this.bookVOList.push(...rows.book);
   }
 
   /**
@@ -337,15 +363,6 @@ export class SearchResultPageState extends ControllerState {
     });
   }
 
-  /**
-   * Starts loading the covers of the first screen of the tab that will show, from its rows just
-   * built, before the views hear of them: a picture's fetch starts in a microtask of its own,
-   * which would otherwise wait behind the views' whole build of the rows.
-   */
-  private _preloadFirstScreen(answer: SearchResultDto): void {
-    preloadFirstScreenCovers(answer.isBookFirst() ? this.bookVOList : this.showVOList);
-  }
-
   /** The answer's records; undefined when it has no result or the result is not a search answer. */
   private _read(response: BrixResponse | undefined): SearchResultDto | undefined {
     if (response?.result === undefined) return undefined;
@@ -357,14 +374,15 @@ export class SearchResultPageState extends ControllerState {
     }
   }
 
-  /** Whether the child has watched the precise show (false without one); a failed lookup counts as not. */
-  private async _hasHistory(answer: SearchResultDto): Promise<boolean> {
-    const precise = answer.searchShowResultDTO?.data?.preciseShow;
-    if (!precise) return false;
+  /**
+   * Whether the child has watched the precise show. A failed lookup counts as not, so that the
+   * first page still shows, and goes to the error boundary like any failure nobody handles.
+   */
+  private async _hasHistory(showId: string | undefined): Promise<boolean> {
     try {
-      return await VXChildBizApi.isHasHistory(precise.showId);
+      return await VXChildBizApi.isHasHistory(showId);
     } catch (error) {
-      log.module(`search: watch history of ${String(precise.showId)} unknown: ${String(error)}`);
+      reportToBoundary(error);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject, type UIEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
 import { scrollers } from '../../base/scrollers';
 import { ChildExposureWidget } from '../../exposure/ChildExposureWidget';
 import { ExposureController } from '../../exposure/ExposureController';
@@ -53,15 +53,8 @@ function rowVersion(row: SearchRow): number {
   return row instanceof TwoShowVO ? row.version : 0;
 }
 
-/**
- * A row of one card. It watches its card, which may change in place (the precise show's history
- * mark comes after it was built) without the list rebuilding; rows of other kinds never do.
- */
+/** A row of one card: a show's tall card or a book's. */
 function CardRow({ card }: { card: CardVo }) {
-  useSyncExternalStore(
-    useCallback((listener: () => void) => card.subscribe(listener), [card]),
-    () => card.version,
-  );
   if (card.cardData instanceof ChildShowDTO) {
     return <ChildShowVCard cardVo={card} cardWidth={CARD_SIZES.showV.cardWidth} cardHeight={CARD_SIZES.showV.cardHeight} />;
   }
