@@ -6,7 +6,7 @@ import { median, type BenchRow } from './BenchRow';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageUrlFor } from '../src/container/pageUrl';
 import { pageSnapshot } from './node/pageSnapshot';
-import { PHONE, PhonePage, until } from './node/PhonePage';
+import { firstExposureAt, PHONE, PhonePage, until } from './node/PhonePage';
 import { bundleScript } from './node/bundleScript';
 import { serveCovers, type CoverServer } from './node/coverServer';
 import { serveBaseBuild } from './node/moduleServer';
@@ -16,6 +16,8 @@ import { serveBaseBuild } from './node/moduleServer';
 const KEYWORD = '小熊嘟嘟';
 const RUNS = 9;
 const GOAL = 1.3;
+/** How long after the first screen is up its rows may wait to be reported seen. */
+const FIRST_EXPOSURE_GOAL_MS = 600;
 
 interface Paints {
   fcp: number;
@@ -55,6 +57,8 @@ function paintsSince(since: number): Paints {
 interface ModuleOpening extends Paints {
   interaction: number;
   firstFrame: number;
+  /** From the monitor's covered frame to the first exposure that reached the host. */
+  toFirstExposure: number;
 }
 
 interface ColdOpening extends Paints {
@@ -97,13 +101,19 @@ async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapsh
     await sleep(500);
     await phone.pushSearch(KEYWORD);
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
+    await until(() => firstExposureAt(phone.calls) !== undefined, 20_000, 'the first exposure');
     await sleep(1000);
-    const pushedAt = await phone.page.evaluate(() => (window as unknown as { __pushedAt: number }).__pushedAt);
+    const { pushedAt, timeOrigin } = await phone.page.evaluate(() => ({
+      pushedAt: (window as unknown as { __pushedAt: number }).__pushedAt,
+      timeOrigin: performance.timeOrigin,
+    }));
     const paints = await phone.page.evaluate(paintsSince, pushedAt);
     const [time] = phone.pageTimes();
     if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
     const snapshot = keepSnapshot ? await phone.page.evaluate(pageSnapshot) : undefined;
-    return { opening: { ...paints, interaction: time.interactionTime, firstFrame: time.firstFrameTime }, snapshot };
+    const coveredAt = timeOrigin + pushedAt + time.interactionTime;
+    const opening = { ...paints, interaction: time.interactionTime, firstFrame: time.firstFrameTime, toFirstExposure: firstExposureAt(phone.calls)! - coveredAt };
+    return { opening, snapshot };
   } finally {
     await phone.close();
   }
@@ -189,6 +199,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
 
   const covered = median(openings.map((o) => o.interaction));
   const lcp = median(openings.map((o) => o.lcp));
+  const toFirstExposure = median(openings.map((o) => o.toFirstExposure));
   // The monitor holds a covered screen one frame before it ends the measurement; the
   // snapshot's covered frame gets the same.
   const staticCovered = median(statics.map((s) => s.covered)) + COVER_CONFIRM_MS;
@@ -213,6 +224,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         beside('cold open: largest contentful paint', colds.map((c) => c.lcp), base.colds.map((c) => c.lcp)),
         beside('page open: push to the first covered frame', openings.map((o) => o.interaction), base.openings.map((o) => o.interaction)),
         beside('page open: largest contentful paint after the push', openings.map((o) => o.lcp), base.openings.map((o) => o.lcp)),
+        beside('page open: covered frame to the first exposure', openings.map((o) => o.toFirstExposure), base.openings.map((o) => o.toFirstExposure)),
       ]
     : [];
   return [
@@ -259,6 +271,15 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       goal: `≤ ${GOAL}`,
       met: lcp <= staticLcp * GOAL,
       raw: `LCP ${openings.map((o) => f0(o.lcp)).join(', ')} (${openings[0].lcpOf}); snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')} (${statics[0].lcpOf})`,
+    },
+    {
+      name: `page open: first covered frame to the first exposure reported to the host (${phone})`,
+      value: toFirstExposure,
+      limit: FIRST_EXPOSURE_GOAL_MS,
+      unit: 'ms',
+      goal: "≤ 1.0",
+      met: toFirstExposure <= FIRST_EXPOSURE_GOAL_MS,
+      raw: `median of ${RUNS}: ${openings.map((o) => f0(o.toFirstExposure)).join(', ')}`,
     },
     ...baseRows,
   ];

@@ -114,6 +114,32 @@ describe('pages whose code loads when first pushed', () => {
     }
   });
 
+  chromiumOnly('a visibility engine whose first load fails is loaded again when rows are next shown, and the rows are then reported seen', async () => {
+    const m = await ModulePage.open({ width: 812, height: 375 });
+    try {
+      scriptSearchHost(m, { search: () => searchPayload({ showData: { showList: shows(40) } }) });
+      await m.ui.route('https://img.test/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>' }));
+      let engineRequests = 0;
+      await m.page.route('**/assets/visibilityEngine-*.js', (r) => (++engineRequests === 1 ? r.abort() : r.fallback()));
+      await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
+      const reported = () => m.invocations('apm_uploader', 'sendFlutterError').map((c) => c.args as Record<string, string>);
+      const seen = () => utEvents(m).filter((e) => e.eventId === '2201');
+      await expect.poll(() => reported().length).toBe(1);
+      expect(reported()[0]).toMatchObject({ type: 'FLUTTER_ERROR', pageUrl: '/search_result' });
+      await m.ui.waitForTimeout(700);
+      expect(seen()).toEqual([]);
+
+      // Rows that come into view are watched, which asks for the engine again.
+      await m.ui.locator('[data-search-type=show] .nk-search-track').locator('..').evaluate((list) => list.scrollBy({ left: 600 }));
+      await expect.poll(() => seen().length, { timeout: 8000 }).toBeGreaterThan(0);
+      expect(engineRequests).toBe(2);
+      expect(reported()).toHaveLength(1);
+      expect(m.pageErrors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
   // The views of states the first screen does without (failure, no result, the rocket) come as one file.
   chromiumOnly('a failed first answer whose failure view cannot be fetched leaves a retry button, reported once; the view comes with the next failure', async () => {
     const m = await ModulePage.open({ width: 812, height: 375 });

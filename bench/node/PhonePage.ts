@@ -16,6 +16,8 @@ export interface HostCall {
   channel: string;
   method: string;
   args: unknown;
+  /** When the call reached the host, by the wall clock (`Date.now()`, which the page shares). */
+  at: number;
 }
 
 type InPageCall = { kind: string; channel?: string; method?: string; args?: unknown };
@@ -67,7 +69,7 @@ export function benchHost(ctx: NodeBenchContext, options: Pick<PhoneOptions, 'ca
   const bridge = host.asNestkidsHost();
   return async (call: InPageCall) => {
     if (call.kind !== 'invokeMethod') return { value: null };
-    calls.push({ channel: call.channel!, method: call.method!, args: call.args });
+    calls.push({ channel: call.channel!, method: call.method!, args: call.args, at: Date.now() });
     try {
       return { value: await bridge.invokeMethod(call.channel!, call.method!, call.args ?? undefined) };
     } catch (e) {
@@ -81,6 +83,15 @@ export function pageTimesOf(calls: readonly HostCall[]): { interactionTime: numb
   return calls
     .filter((c) => c.channel === 'apm_uploader' && c.method === 'reportPageTime')
     .map((c) => c.args as { interactionTime: number; firstFrameTime: number });
+}
+
+/** When the first exposure event ("2201") reached the host, by the wall clock; undefined before. */
+export function firstExposureAt(calls: readonly HostCall[]): number | undefined {
+  return calls.find((c) => {
+    if (c.channel !== 'vxchildapi' || c.method !== 'callApi') return false;
+    const { module, params } = c.args as { module?: string; params?: string };
+    return module === 'track' && typeof params === 'string' && (JSON.parse(params) as { eventId?: string }).eventId === '2201';
+  })?.at;
 }
 
 /**

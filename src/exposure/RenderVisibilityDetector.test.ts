@@ -30,6 +30,10 @@ async function load(engine: () => object): Promise<{ front: Front; gate: Gate }>
 
 const element = {} as Element;
 const seen = () => {};
+/** Until `done`, or a few real turns of the event loop have passed (the clock may be faked). */
+async function settled(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 20 && !done(); i++) await new Promise((r) => setImmediate(r));
+}
 /** Past the task the first screen's work runs in, and the import it starts. */
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -64,19 +68,73 @@ describe('RenderVisibilityDetector before its engine has come', () => {
     expect(calls.slice(4)).toEqual(['1 paint a3 unwatched', 'refresh']);
   });
 
-  it('reports an engine that fails to load, and the detectors then watch nothing', async () => {
+  it('reports a failed load once and loads again when an item is next painted, after a growing wait', async () => {
     const reported: unknown[] = [];
     vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    let attempts = 0;
+    let failing = true;
     const { front, gate } = await load(() => {
+      attempts++;
+      if (failing) throw new Error('chunk missing');
+      return fakeEngine();
+    });
+    // Only the clock is faked: the import's own steps run as they do.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const a = new front.RenderVisibilityDetector();
+      a.paint('a', seen, element);
+      gate.firstScreenShown();
+      await vi.advanceTimersByTimeAsync(0);
+      await settled(() => reported.length === 1);
+      expect(attempts).toBe(1);
+
+      // Nothing is tried again until an item is painted, and then only once the wait is over.
+      for (const [wait, before] of [[1000, 1], [2000, 2]]) {
+        a.paint('a', seen, element);
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        await settled(() => false);
+        expect(attempts).toBe(before);
+        await vi.advanceTimersByTimeAsync(1);
+        await settled(() => attempts === before + 1);
+        await settled(() => false);
+      }
+      // The engine comes at the next attempt, and every call made meanwhile is made, in order.
+      failing = false;
+      const b = new front.RenderVisibilityDetector();
+      b.paint('b', seen, element);
+      b.dispose();
+      await vi.advanceTimersByTimeAsync(4000);
+      await settled(() => calls.length === 5);
+      expect(calls).toEqual(['1 paint a', '1 paint a', '1 paint a', '2 paint b', '2 dispose']);
+      expect([reported.length, attempts]).toEqual([1, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('bounds the wait between attempts', async () => {
+    vi.stubGlobal('reportError', () => {});
+    let attempts = 0;
+    const { front, gate } = await load(() => {
+      attempts++;
       throw new Error('chunk missing');
     });
-    const a = new front.RenderVisibilityDetector();
-    a.paint('a', seen, element);
-    gate.firstScreenShown();
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
-    a.paint('a', seen, element);
-    a.dispose();
-    await settle();
-    expect([calls, made, reported.length]).toEqual([[], 0, 1]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const a = new front.RenderVisibilityDetector();
+      a.paint('a', seen, element);
+      gate.firstScreenShown();
+      await vi.advanceTimersByTimeAsync(0);
+      await settled(() => attempts === 1);
+      for (let i = 2; i < 10; i++) {
+        a.paint('a', seen, element);
+        await vi.advanceTimersByTimeAsync(front.ENGINE_RETRY_MAX_MS);
+        await settled(() => attempts === i);
+        await settled(() => false);
+      }
+      expect(attempts).toBe(9);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

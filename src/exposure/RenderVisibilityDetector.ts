@@ -15,26 +15,42 @@ type Paint = [key: VisibilityKey, onVisibilityChanged: VisibilityCallback | null
 type Call = { detector: RenderVisibilityDetector; paint: Paint | null };
 
 let engine: VisibilityEngine | null = null;
-/** Calls waiting for the engine, in the order made; null once it came, or could not come. */
-let early: Call[] | null = [];
+/** Calls waiting for the engine, in the order made. */
+const early: Call[] = [];
+/** Whether a load is on its way or waits for its retry. */
 let requested = false;
+let failures = 0;
+let lastFailureAt = 0;
+
+/** The wait before the first retry of a failed load; it doubles with each failure, up to the bound. */
+export const ENGINE_RETRY_MS = 1000;
+export const ENGINE_RETRY_MAX_MS = 30_000;
 
 /**
  * The first pass comes an interval after the first item was painted, after the first screen,
  * so the engine's code is not needed before then: it loads once the first screen is up, and
  * until it has come the detectors' calls wait and are then made, in order, as they were made.
- * A load that fails is reported to the error boundary; the detectors then watch nothing (no
- * exposure is reported) and the page goes on as it is.
+ * A load that fails (a dropped request, a slow web view) is reported to the error boundary,
+ * once, and tried again when an item is next painted, no sooner than a backoff after the
+ * failure; the calls keep waiting meanwhile, so the items already shown are reported when it comes.
  */
 function requestEngine(): void {
-  if (requested) return;
+  if (requested || engine) return;
   requested = true;
-  afterFirstScreen(() => {
-    import('./visibilityEngine').then(installVisibilityEngine, (error: unknown) => {
-      if (engine) return;
-      early = null;
-      reportToBoundary(error);
-    });
+  if (failures === 0) {
+    afterFirstScreen(loadEngine);
+    return;
+  }
+  const backoff = Math.min(ENGINE_RETRY_MS * 2 ** (failures - 1), ENGINE_RETRY_MAX_MS);
+  setTimeout(loadEngine, Math.max(0, lastFailureAt + backoff - Date.now()));
+}
+
+function loadEngine(): void {
+  import('./visibilityEngine').then(installVisibilityEngine, (error: unknown) => {
+    if (engine) return;
+    requested = false;
+    lastFailureAt = Date.now();
+    if (failures++ === 0) reportToBoundary(error);
   });
 }
 
@@ -42,8 +58,7 @@ function requestEngine(): void {
 export function installVisibilityEngine(loaded: VisibilityEngine): void {
   if (engine) return;
   engine = loaded;
-  const calls = early ?? [];
-  early = null;
+  const calls = early.splice(0);
   for (const { detector, paint } of calls) {
     if (paint) detector.paint(...paint);
     else detector.dispose();
@@ -63,7 +78,6 @@ export class RenderVisibilityDetector {
       (this._core ??= new engine.LayerDetector()).paint(key, onVisibilityChanged, element);
       return;
     }
-    if (!early) return;
     early.push({ detector: this, paint: [key, onVisibilityChanged, element] });
     requestEngine();
   }
@@ -71,7 +85,7 @@ export class RenderVisibilityDetector {
   /** The item left the page: one last evaluation reports it gone if it was visible. */
   dispose(): void {
     if (engine) this._core?.dispose();
-    else early?.push({ detector: this, paint: null });
+    else early.push({ detector: this, paint: null });
   }
 }
 

@@ -7,6 +7,7 @@ import { pageUrlFor } from '../../container/pageUrl';
 import { useBaseState } from '../../kit/BaseState';
 import { ChildConfig } from '../../base/ChildConfig';
 import { formatDouble } from '../../base/formatDouble';
+import { reportToBoundary } from '../../base/reportToBoundary';
 import { R } from '../../kit/R';
 import { DEV_ROUTES } from './devRoutes';
 import './devPages.css';
@@ -49,7 +50,7 @@ export function FragmentRouteWidget({ params }: Props) {
             key={r.route}
             type="button"
             className="nk-dev-button"
-            onClick={() => void router.open(`${pageUrlFor(r.route)}${r.query ?? ''}`).catch(() => undefined)}
+            onClick={() => void router.open(`${pageUrlFor(r.route)}${r.query ?? ''}`).catch(reportToBoundary)}
           >
             {r.label}
           </button>

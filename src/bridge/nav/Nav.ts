@@ -1,4 +1,4 @@
-import { LogUtil } from '../channel/LogUtil';
+import { reportToBoundary } from '../../base/reportToBoundary';
 import { hostPlatform } from '../host';
 import { openHostPage } from '../hostPages';
 import { NavChannel } from './NavChannel';
@@ -60,7 +60,7 @@ export class Nav implements RouteBook {
   /** Opens `uri` where it belongs: the page container for the module's pages, else the host. */
   navToUri(uri: string | null | undefined, _params?: Record<string, unknown>): void {
     if (uri && this.opensInContainer(uri)) {
-      openHostPage(uri).catch((error: unknown) => LogUtil.e('Nav', `open ${uri} failed: ${String(error)}`));
+      openHostPage(uri).catch(reportToBoundary);
       return;
     }
     NavChannel.instance.navToUri(uri);

@@ -47,14 +47,21 @@ describe('RouteUtils', () => {
     expect(host.opened).toEqual([]);
   });
 
-  it('keeps a page the host cannot open from becoming an unhandled failure', async () => {
+  it('hands a page the host cannot open to the error boundary, once, and to nobody else', async () => {
     ChildConfig.isWWVX = true;
     setHostForTesting(null);
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    RouteUtils.goStarDetail('7');
-    await new Promise((r) => setTimeout(r, 0));
-    process.off('unhandledRejection', unhandled);
+    try {
+      RouteUtils.goStarDetail('7');
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      vi.unstubAllGlobals();
+    }
     expect(unhandled).not.toHaveBeenCalled();
+    expect(reported).toEqual([expect.objectContaining({ message: expect.stringContaining('openPage') })]);
   });
 });

@@ -1,5 +1,4 @@
 import { ChildConfig } from '../../base/ChildConfig';
-import { log } from '../../base/log';
 import { reportToBoundary } from '../../base/reportToBoundary';
 import { openHostPage } from '../hostPages';
 
@@ -43,13 +42,14 @@ export const RouteUtils = {
 
   /**
    * Opens `url` through the host's page opening, as the page container does (the state after
-   * start-up), or else through the native navigation with the scheme the native side knows. Not awaited: a page the host
-   * cannot open is logged, never thrown at the card that asked. The native navigation is only
-   * taken before start-up has run, so its code is loaded then rather than with the module.
+   * start-up), or else through the native navigation with the scheme the native side knows.
+   * Not awaited: a page the host cannot open goes to the error boundary, never to the card
+   * that asked. The native navigation is only taken before start-up has run, so its code is
+   * loaded then rather than with the module.
    */
   realRoute(url: string): void {
     if (ChildConfig.isWWVX) {
-      openHostPage(url).catch((error: unknown) => log.module(`realRoute ${url} failed: ${String(error)}`));
+      openHostPage(url).catch(reportToBoundary);
       return;
     }
     const nativeUrl = url.replace(APP_SCHEME, NATIVE_SCHEME);
