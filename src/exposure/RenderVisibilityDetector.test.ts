@@ -6,6 +6,7 @@ type Front = typeof import('./RenderVisibilityDetector');
 type Gate = typeof import('../base/afterFirstScreen');
 
 const calls: string[] = [];
+const backdated: number[] = [];
 let made = 0;
 
 /** An engine whose detectors write down what they are told. */
@@ -20,6 +21,7 @@ const fakeEngine = () => ({
     }
   },
   intersectionScene: { refreshWithin: () => void calls.push('refresh') },
+  VisibilityDetectorLayer: { backdateBatch: (since: number) => void backdated.push(since) },
 });
 
 async function load(engine: () => object): Promise<{ front: Front; gate: Gate }> {
@@ -39,6 +41,7 @@ const settle = () => new Promise((r) => setTimeout(r, 10));
 
 beforeEach(() => {
   calls.length = 0;
+  backdated.length = 0;
   made = 0;
 });
 
@@ -52,6 +55,7 @@ describe('RenderVisibilityDetector before its engine has come', () => {
     const { front, gate } = await load(fakeEngine);
     const a = new front.RenderVisibilityDetector();
     const b = new front.RenderVisibilityDetector();
+    const firstPaint = performance.now();
     a.paint('a', seen, element);
     b.paint('b', seen, element);
     a.paint('a2', seen, null);
@@ -62,6 +66,10 @@ describe('RenderVisibilityDetector before its engine has come', () => {
 
     gate.firstScreenShown();
     await vi.waitFor(() => expect(calls).toEqual(['1 paint a', '2 paint b', '1 paint a2 no element', '2 dispose']));
+    // Their batch is timed from the first paint, not from the engine's arrival.
+    expect(backdated).toHaveLength(1);
+    expect(backdated[0]).toBeGreaterThanOrEqual(firstPaint);
+    expect(backdated[0]).toBeLessThan(firstPaint + 5);
     // From now on each call goes straight to the item's detector.
     a.paint('a3', null, element);
     front.refreshVisibilityWithin(element);

@@ -8,6 +8,7 @@ import type { VisibilityKey } from './VisibilityInfo';
 export interface VisibilityEngine {
   LayerDetector: new () => LayerDetector;
   intersectionScene: { refreshWithin(container: Element): void };
+  VisibilityDetectorLayer: { backdateBatch(since: number): void };
 }
 
 type Paint = [key: VisibilityKey, onVisibilityChanged: VisibilityCallback | null, element: Element | null];
@@ -15,8 +16,9 @@ type Paint = [key: VisibilityKey, onVisibilityChanged: VisibilityCallback | null
 type Call = { detector: RenderVisibilityDetector; paint: Paint | null };
 
 let engine: VisibilityEngine | null = null;
-/** Calls waiting for the engine, in the order made. */
+/** Calls waiting for the engine, in the order made, and when the first of them was made. */
 const early: Call[] = [];
+let earlySince = 0;
 /** Whether a load is on its way or waits for its retry. */
 let requested = false;
 let failures = 0;
@@ -63,6 +65,8 @@ export function installVisibilityEngine(loaded: VisibilityEngine): void {
     if (paint) detector.paint(...paint);
     else detector.dispose();
   }
+  // The items have been waiting since their first paint; their first pass is not put off by the load.
+  if (calls.length > 0) loaded.VisibilityDetectorLayer.backdateBatch(earlySince);
 }
 
 /**
@@ -78,6 +82,7 @@ export class RenderVisibilityDetector {
       (this._core ??= new engine.LayerDetector()).paint(key, onVisibilityChanged, element);
       return;
     }
+    if (early.length === 0) earlySince = performance.now();
     early.push({ detector: this, paint: [key, onVisibilityChanged, element] });
     requestEngine();
   }

@@ -71,6 +71,21 @@ describe('batching', () => {
     expect(measured).toEqual([['a', 'b']]);
   });
 
+  it.each([
+    ['200 ms', 200, 300],
+    ['longer than the interval', 900, 0],
+  ])('evaluates items that waited %s for the engine an interval after they were first painted', (_what, waited, left) => {
+    const paintedAt = performance.now();
+    vi.advanceTimersByTime(waited);
+    watch('a', Rect.fromLTWH(0, 0, 100, 100));
+    L.backdateBatch(paintedAt);
+    if (left > 0) vi.advanceTimersByTime(left - 1);
+    expect(reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(20);
+    expect(reports).toEqual([{ key: 'a', fraction: 1 }]);
+  });
+
   it('evaluates an item its pass found unplaced as soon as its place is known, not an interval later', () => {
     unplaced.add('a');
     const a = watch('a', Rect.fromLTWH(0, 0, 100, 100));

@@ -103,6 +103,19 @@ export class VisibilityDetectorLayer implements WatchedLayer {
     }
   }
 
+  /**
+   * The changes waiting now were first made at `since` (the page clock), before the engine
+   * that batches them had come: their batch is evaluated an interval after that, not after
+   * their arrival here.
+   */
+  static backdateBatch(since: number): void {
+    const L = VisibilityDetectorLayer;
+    if (L._timer === null) return;
+    clearTimeout(L._timer);
+    const interval = VisibilityDetectorController.instance.updateInterval;
+    L._timer = setTimeout(L._handleTimer, Math.max(0, since + interval - performance.now()));
+  }
+
   private static _handleTimer(): void {
     VisibilityDetectorLayer._timer = null;
     runBetweenFrames(VisibilityDetectorLayer._processCallbacks);

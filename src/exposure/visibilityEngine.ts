@@ -2,3 +2,4 @@
 // the batched passes. It loads after the first screen (RenderVisibilityDetector says why).
 export { intersectionScene } from './intersectionScene';
 export { LayerDetector } from './LayerDetector';
+export { VisibilityDetectorLayer } from './VisibilityDetectorLayer';
