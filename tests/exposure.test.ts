@@ -145,7 +145,7 @@ describe('list exposure', () => {
     await scrollTo(60);
     await run(600);
     expect((await exposed()).slice(n)).toMatchObject([{ indexes: [5], scrolling: false }]);
-    expect(m.logs.slice(logsBefore).filter((l) => /check|exposurecallback/.test(l)).slice(-2)).toEqual([
+    await expect.poll(() => m.logs.slice(logsBefore).filter((l) => /check|exposurecallback/.test(l)).slice(-2)).toEqual([
       'VXCDE check data change isNotScrolling',
       'VXCDE exposurecallback list=[5]',
     ]);

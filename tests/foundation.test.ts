@@ -75,7 +75,7 @@ describe('start-up and screen metrics', () => {
     expect(await frame.getByTestId('metrics').textContent()).toBe('屏幕尺寸未知');
     await page.evaluate(() => Object.assign(document.getElementById('f')!.style, { width: '812px', height: '375px' }));
     await expect.poll(() => frame.getByTestId('metrics').textContent()).toContain('ratio 0.5 · uxLong 1624.0');
-    expect(logs).toContain('VXCDF screenutilR.init by onMetricsChanged, _ratio is 0.5');
+    await expect.poll(() => logs).toContain('VXCDF screenutilR.init by onMetricsChanged, _ratio is 0.5');
     await context.close();
   });
 });
@@ -123,7 +123,7 @@ describe('the page container', () => {
     try {
       await m.pushPage('/flutterPage', { _f_origin_url: 'vireo://x?a=%zz' });
       expect(await m.ui.locator('.nk-page').count()).toBe(0);
-      expect(m.logs.some((l) => l.startsWith('VXCDF uncaught error: UrlFormatError: Invalid URL encoding'))).toBe(true);
+      await expect.poll(() => m.logs.some((l) => l.startsWith('VXCDF uncaught error: UrlFormatError: Invalid URL encoding'))).toBe(true);
     } finally {
       await m.close();
     }

@@ -86,7 +86,7 @@ describe('page states', () => {
       expect(await mascot.getAttribute('src')).toContain('child_ip_loading.webp');
       release();
       await expect.poll(() => mascot.getAttribute('src')).toBe(fileUrl);
-      expect(m.logs).toContain('getIpImage, UseRemoteImage');
+      await expect.poll(() => m.logs).toContain('getIpImage, UseRemoteImage');
     } finally {
       await m.close();
     }

@@ -149,7 +149,7 @@ describe.each(onWebKit ? (['ios'] as const) : (['android', 'ios', 'androidListen
         c: { value: '"C"' },
         d: { error: 'PlatformException(E1, bad, {"n":2}, null)', missing: false },
       });
-      expect(h.logs.filter((l) => l.includes('unknown id'))).toEqual([
+      await expect.poll(() => h.logs.filter((l) => l.includes('unknown id'))).toEqual([
         'VXCDF webview bridge: ignored an answer for unknown id 99',
         'VXCDF webview bridge: ignored an answer for unknown id 2',
       ]);
@@ -230,7 +230,7 @@ describe.each(onWebKit ? (['ios'] as const) : (['android', 'ios', 'androidListen
     try {
       await h.send({ type: 'pushPage', pageName: '/flutterPage', params: {}, uniqueId: 'early' });
       await h.page.waitForFunction(() => window.nestkids !== undefined);
-      expect(h.logs.some((l) => l.includes('web view transport did not load'))).toBe(true);
+      await expect.poll(() => h.logs.some((l) => l.includes('web view transport did not load'))).toBe(true);
       await h.send({ type: 'pushPage', pageName: '/flutterPage', params: {}, uniqueId: 'late' });
       expect(await h.page.evaluate(() => window.nestkidsHost ?? null)).toBeNull();
       expect(await h.page.locator('.nk-page').count()).toBe(0);
@@ -272,7 +272,7 @@ describe.each(onWebKit ? (['ios'] as const) : (['android', 'ios', 'androidListen
       await h.send('{"type":"eval","script":"window.__ran = true"}');
       expect(await pages.count()).toBe(1);
       expect(await h.page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
-      expect(h.logs.filter((l) => l.includes('dropped'))).toEqual([
+      await expect.poll(() => h.logs.filter((l) => l.includes('dropped'))).toEqual([
         'VXCDF webview bridge: dropped a message that is not a JSON text (object)',
         expect.stringContaining('VXCDF webview bridge: dropped a message that is not JSON: SyntaxError'),
         'VXCDF webview bridge: dropped an envelope: unknown type "eval"',

@@ -8,6 +8,7 @@ import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../base/ChildConfig';
 import { ChildFontMananger } from '../kit/font/ChildFontMananger';
 import { ChildUtil } from '../kit/ChildUtil';
+import { log } from '../base/log';
 import { AppBinding } from '../monitor/binding/AppBinding';
 import { ReactErrorHooks } from '../monitor/binding/ReactErrorHooks';
 import { loadSearchReadersLater } from '../records/schema/loadSearchReaders';
@@ -40,6 +41,8 @@ function main(): void {
   OroFlutter.singleton.router.registerPageBuilders(buildRouteTable());
   runApp();
   ChildUtil.log('main end');
+  // This line marks the moment the module is ready: written now, not when the page is idle.
+  log.flush();
   const container = PageContainer.instance;
   const module: NestkidsModule = Object.freeze({
     pushPage: (pageName: string, params: Record<string, unknown>, uniqueId: string) => container.pushPage(pageName, params ?? {}, uniqueId),

@@ -89,7 +89,7 @@ export class ExceptionRecorder extends BaseRecorder {
 
   /** The framework-error handler's line and record; `once`: none when the error was reported before. */
   private frameworkError(thrown: unknown, info: RootErrorInfo, once: boolean): void {
-    log.plain(`onError library=react context=${contextOf(info)}`);
+    log.failure(`onError library=react context=${contextOf(info)}`);
     // The web has no Exception type: an `Error` of the module's own or a plain one counts as
     // an exception (a failure the code expects), the built-in errors of faulty code
     // (TypeError, RangeError, ...) and thrown values that are no `Error` as errors.
