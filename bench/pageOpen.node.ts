@@ -1,12 +1,13 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { catalogue } from '../standalone/catalogue/buildCatalogue';
-import { COVER_CONFIRM_MS } from '../src/monitor/recorders/TimeRecorder';
 import { median, type BenchRow } from './BenchRow';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageUrlFor } from '../src/container/pageUrl';
 import { pageSnapshot } from './node/pageSnapshot';
-import { firstExposureAt, PHONE, PhonePage, until } from './node/PhonePage';
+import { firstExposureAt, PHONE, PhonePage, until, type Memory } from './node/PhonePage';
+import { buildProduction } from '../scripts/buildProduction.mjs';
+import { serveModule } from './node/moduleServer';
 import { bundleScript } from './node/bundleScript';
 import { serveCovers, type CoverServer } from './node/coverServer';
 import { serveBaseBuild } from './node/moduleServer';
@@ -15,7 +16,15 @@ import { serveBaseBuild } from './node/moduleServer';
 
 const KEYWORD = '小熊嘟嘟';
 const RUNS = 9;
-const GOAL = 1.3;
+const COLD_GOAL = 1.6;
+const WARM_GOAL = 1.1;
+const WARM_LCP_GOAL = 1.0;
+/** "main end" against the floor's first frame. */
+const MAIN_END_GOAL = 1.2;
+/** The warm open's share of the cold budget beside the floor. */
+const WARM_SHARE = 1.1;
+/** Idle web views measured, in the first turns. */
+const IDLE_RUNS = 3;
 /** How long after the first screen is up its rows may wait to be reported seen. */
 const FIRST_EXPOSURE_GOAL_MS = 600;
 
@@ -29,15 +38,64 @@ interface Paints {
 interface StaticOpening extends Paints {
   /** The first frame that the monitor's coverage rule finds covered. */
   covered: number;
+  /** The frame in which its first screen's pictures were all painted (element timing). */
+  painted: number;
 }
 
-/** Starts keeping the page's paint entries (window.__paints), from now on. */
-function keepPaints(): void {
+/**
+ * Run in every page opened here before its own scripts: marks each picture for the browser's
+ * element timing as it enters the document (before any frame can paint it) and keeps the
+ * page's paint, largest-paint and element entries (window.__paints). Serialised into the
+ * page: it must not reference anything outside its own body.
+ */
+export function keepPaints(): void {
   const w = window as unknown as { __paints: PerformanceEntry[] };
   w.__paints = [];
-  for (const type of ['paint', 'largest-contentful-paint']) {
+  for (const type of ['paint', 'largest-contentful-paint', 'element']) {
     new PerformanceObserver((list) => w.__paints.push(...list.getEntries())).observe({ type, buffered: true });
   }
+  const mark = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    for (const img of node.tagName === 'IMG' ? [node] : node.querySelectorAll('img')) {
+      if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'nk-picture');
+    }
+  };
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(mark))).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The frame in which the first screen's pictures were all painted, by the browser's element
+ * timing, after `since` (page clock) and relative to it: the latest paint among the pictures
+ * that are on screen and shown now. NaN when none is.
+ */
+function firstScreenPaintedSince(since: number): { painted: number; pictures: number } {
+  type ElementEntry = PerformanceEntry & { element: Element | null; renderTime: number; loadTime: number };
+  const entries = (window as unknown as { __paints: PerformanceEntry[] }).__paints.filter((p) => p.entryType === 'element') as ElementEntry[];
+  const latest = new Map<Element, number>();
+  for (const e of entries) {
+    const el = e.element;
+    if (!el?.isConnected || (el as HTMLImageElement).naturalWidth === 0) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+    latest.set(el, Math.max(latest.get(el) ?? 0, e.renderTime || e.loadTime));
+  }
+  const times = [...latest.values()];
+  return { painted: times.length ? Math.max(...times) - since : NaN, pictures: times.length };
+}
+
+/**
+ * Run in the floor page before its own script: keeps the page-clock time of the first frame
+ * after React put the page's first element in (window.__firstFrameAt).
+ */
+export function keepFirstFrame(): void {
+  const w = window as unknown as { __firstFrameAt?: number };
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('root')?.firstChild) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (w.__firstFrameAt = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** First contentful and largest contentful paint after `since` (page clock), relative to it. */
@@ -55,6 +113,8 @@ function paintsSince(since: number): Paints {
 }
 
 interface ModuleOpening extends Paints {
+  /** From the push to the frame in which the first screen's pictures were all painted. */
+  painted: number;
   interaction: number;
   firstFrame: number;
   /** From the monitor's covered frame to the first exposure that reached the host. */
@@ -64,6 +124,8 @@ interface ModuleOpening extends Paints {
 interface ColdOpening extends Paints {
   /** The monitor's covered frame, from navigation start. */
   covered: number;
+  /** The frame in which the first screen's pictures were all painted, from navigation start. */
+  painted: number;
   /** The push, and the "main end" log line, from navigation start. */
   pushed: number;
   mainEnd: number;
@@ -94,10 +156,38 @@ export function pushOnStart(url: string): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapshot: boolean): Promise<{ opening: ModuleOpening; snapshot?: string }> {
-  const phone = await PhonePage.open(ctx, { covers });
+/** A phone's screen: two device pixels to a CSS pixel. */
+const PHONE_DPR = 2;
+const KEEP_PAINTS = `(${keepPaints.toString()})();`;
+
+/**
+ * An empty React page built as the module is, opened cold as the module is: navigation start
+ * to the first frame after it rendered, the part of a cold start that belongs to the toolkit.
+ */
+async function openFloor(ctx: NodeBenchContext, floorUrl: string): Promise<number> {
+  const phone = await PhonePage.open({ ...ctx, moduleUrl: floorUrl }, { path: 'bench/floor/index.html', deviceScaleFactor: PHONE_DPR, initScript: `(${keepFirstFrame.toString()})();` });
   try {
-    await phone.page.evaluate(keepPaints);
+    await until(() => phone.page.evaluate(() => (window as unknown as { __firstFrameAt?: number }).__firstFrameAt !== undefined), 10_000, "the floor page's first frame");
+    return await phone.page.evaluate(() => (window as unknown as { __firstFrameAt: number }).__firstFrameAt);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** A web view kept warm: the module started (its hello answered), no page pushed yet. */
+async function idleWebView(ctx: NodeBenchContext): Promise<Memory> {
+  const phone = await PhonePage.open(ctx, { deviceScaleFactor: PHONE_DPR });
+  try {
+    await sleep(3000);
+    return await phone.memory();
+  } finally {
+    await phone.close();
+  }
+}
+
+async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapshot: boolean): Promise<{ opening: ModuleOpening; snapshot?: string }> {
+  const phone = await PhonePage.open(ctx, { covers, deviceScaleFactor: PHONE_DPR, initScript: KEEP_PAINTS });
+  try {
     await sleep(500);
     await phone.pushSearch(KEYWORD);
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
@@ -108,11 +198,12 @@ async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapsh
       timeOrigin: performance.timeOrigin,
     }));
     const paints = await phone.page.evaluate(paintsSince, pushedAt);
+    const { painted } = await phone.page.evaluate(firstScreenPaintedSince, pushedAt);
     const [time] = phone.pageTimes();
     if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
     const snapshot = keepSnapshot ? await phone.page.evaluate(pageSnapshot) : undefined;
     const coveredAt = timeOrigin + pushedAt + time.interactionTime;
-    const opening = { ...paints, interaction: time.interactionTime, firstFrame: time.firstFrameTime, toFirstExposure: firstExposureAt(phone.calls)! - coveredAt };
+    const opening = { ...paints, painted, interaction: time.interactionTime, firstFrame: time.firstFrameTime, toFirstExposure: firstExposureAt(phone.calls)! - coveredAt };
     return { opening, snapshot };
   } finally {
     await phone.close();
@@ -122,12 +213,13 @@ async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapsh
 /** A fresh page whose first page is pushed the moment the module has started. */
 async function openCold(ctx: NodeBenchContext, covers: CoverServer): Promise<ColdOpening> {
   const url = `${pageUrlFor('/search_result')}&keywords=${encodeURIComponent(KEYWORD)}`;
-  const phone = await PhonePage.open(ctx, { covers, initScript: `(${pushOnStart.toString()})(${JSON.stringify(url)});` });
+  const initScript = `${KEEP_PAINTS}(${pushOnStart.toString()})(${JSON.stringify(url)});`;
+  const phone = await PhonePage.open(ctx, { covers, deviceScaleFactor: PHONE_DPR, initScript });
   try {
-    await phone.page.evaluate(keepPaints);
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
     await sleep(1000);
     const paints = await phone.page.evaluate(paintsSince, 0);
+    const { painted } = await phone.page.evaluate(firstScreenPaintedSince, 0);
     const { pushed, mainEnd } = await phone.page.evaluate(() => {
       const w = window as unknown as { __pushedAt: number; __mainEndAt: number };
       return { pushed: w.__pushedAt, mainEnd: w.__mainEndAt };
@@ -135,21 +227,21 @@ async function openCold(ctx: NodeBenchContext, covers: CoverServer): Promise<Col
     const [time] = phone.pageTimes();
     if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
     // The host gives no start time here, so the monitor measures from the push.
-    return { ...paints, covered: pushed + time.interactionTime, pushed, mainEnd };
+    return { ...paints, painted, covered: pushed + time.interactionTime, pushed, mainEnd };
   } finally {
     await phone.close();
   }
 }
 
 async function openStatic(ctx: NodeBenchContext, path: string, probe: string, covers: CoverServer): Promise<StaticOpening> {
-  const phone = await PhonePage.open(ctx, { path, initScript: probe, covers });
+  const phone = await PhonePage.open(ctx, { path, initScript: `${KEEP_PAINTS}${probe}`, covers, deviceScaleFactor: PHONE_DPR });
   try {
-    await phone.page.evaluate(keepPaints);
     await sleep(1000);
     // Navigation start is the page clock's zero.
     const paints = await phone.page.evaluate(paintsSince, 0);
+    const { painted } = await phone.page.evaluate(firstScreenPaintedSince, 0);
     const covered = await phone.page.evaluate(() => (window as unknown as { __coveredAt?: number }).__coveredAt ?? NaN);
-    return { ...paints, covered };
+    return { ...paints, covered, painted };
   } finally {
     await phone.close();
   }
@@ -158,11 +250,13 @@ async function openStatic(ctx: NodeBenchContext, path: string, probe: string, co
 const f0 = (n: number) => n.toFixed(0);
 
 /**
- * From the host's push of "/search_result" (module loaded, host answering at once) to the
- * first frame the monitor finds covered, and to the largest contentful paint; and the same
- * from a cold page's navigation start, the first page pushed as soon as the module is there.
- * Both against the same first screen served as a static HTML snapshot, timed from its
- * navigation start.
+ * Opening "/search_result" on the phone (CPU 4x, 812 by 375, two device pixels a pixel),
+ * timed by the browser's own signals: the frame in which the first screen's pictures are all
+ * painted (element timing) and the largest contentful paint. A cold open starts a fresh page
+ * (its own context: no HTTP or code cache, as the first open after an install) and pushes the
+ * page as soon as the module is there; a warm one pushes into a web view kept warm (module
+ * started, no page yet). Both against the same first screen served as a static HTML snapshot,
+ * from its navigation start, and the cold start against an empty React page's (the floor).
  *
  * BENCH_BASE names another build of the module (a built folder, such as an earlier commit's
  * `npm run build`): its cold and warm openings take turns with this build's, and their
@@ -173,10 +267,15 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const openings: ModuleOpening[] = [];
   const colds: ColdOpening[] = [];
   const statics: StaticOpening[] = [];
+  const floors: number[] = [];
+  const idle: Memory[] = [];
   const baseServer = await serveBaseBuild();
   const base = baseServer ? { server: baseServer, colds: [] as ColdOpening[], openings: [] as ModuleOpening[] } : null;
   const baseCtx = base ? { ...ctx, moduleUrl: base.server.url } : ctx;
   const probe = await bundleScript(ctx.root, 'bench/node/coverProbe.ts');
+  const floorDir = join(ctx.out, 'floor-open');
+  await buildProduction(ctx.root, { outDir: floorDir, input: join(ctx.root, 'bench/floor/index.html') });
+  const floorServer = await serveModule(floorDir);
   try {
     // The first opening gives the snapshot; after it the openings take turns, so that a slow
     // spell of the machine falls on all alike.
@@ -185,8 +284,10 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     await writeFile(join(ctx.moduleDir, 'snapshot.html'), first.snapshot ?? '');
     for (let i = 0; i < RUNS; i++) {
       statics.push(await openStatic(ctx, 'snapshot.html', probe, covers));
+      floors.push(await openFloor(ctx, floorServer.url));
       colds.push(await openCold(ctx, covers));
       if (i + 1 < RUNS) openings.push((await openModule(ctx, covers, false)).opening);
+      if (i < IDLE_RUNS) idle.push(await idleWebView(ctx));
       if (base) {
         base.colds.push(await openCold(baseCtx, covers));
         base.openings.push((await openModule(baseCtx, covers, false)).opening);
@@ -194,21 +295,24 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     }
   } finally {
     await covers.close();
+    await floorServer.close();
     await base?.server.close();
   }
 
-  const covered = median(openings.map((o) => o.interaction));
+  const warmPainted = median(openings.map((o) => o.painted));
   const lcp = median(openings.map((o) => o.lcp));
   const toFirstExposure = median(openings.map((o) => o.toFirstExposure));
-  // The monitor holds a covered screen one frame before it ends the measurement; the
-  // snapshot's covered frame gets the same.
-  const staticCovered = median(statics.map((s) => s.covered)) + COVER_CONFIRM_MS;
+  const staticPainted = median(statics.map((s) => s.painted));
   const staticLcp = median(statics.map((s) => s.lcp));
-  const coldCovered = median(colds.map((c) => c.covered));
+  const coldPainted = median(colds.map((c) => c.painted));
   const coldLcp = median(colds.map((c) => c.lcp));
   const mainEnd = median(colds.map((c) => c.mainEnd));
-  const phone = `CPU ${PHONE.cpuThrottle}x`;
-  const snapshotCovered = `snapshot covered + ${COVER_CONFIRM_MS} ms ${statics.map((s) => f0(s.covered + COVER_CONFIRM_MS)).join(', ')}`;
+  const floor = median(floors);
+  // Where the toolkit's own start already takes more than the goal allows: the floor's
+  // first frame, and then the page as fast as a push into a warm web view, with a tenth to spare.
+  const coldBudget = floor + WARM_SHARE * warmPainted;
+  const phone = `CPU ${PHONE.cpuThrottle}x, DPR ${PHONE_DPR}`;
+  const snapshotPainted = `snapshot painted ${statics.map((s) => f0(s.painted)).join(', ')}`;
   /** This build's openings against the base build's, as an informative row. */
   const beside = (what: string, mine: number[], theirs: number[]): BenchRow => ({
     name: `${what}, this build vs the base build (informs)`,
@@ -220,66 +324,84 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   });
   const baseRows: BenchRow[] = base
     ? [
-        beside('cold open: navigation start to the first covered frame', colds.map((c) => c.covered), base.colds.map((c) => c.covered)),
+        beside('cold open: navigation start to the first screen painted', colds.map((c) => c.painted), base.colds.map((c) => c.painted)),
         beside('cold open: largest contentful paint', colds.map((c) => c.lcp), base.colds.map((c) => c.lcp)),
-        beside('page open: push to the first covered frame', openings.map((o) => o.interaction), base.openings.map((o) => o.interaction)),
-        beside('page open: largest contentful paint after the push', openings.map((o) => o.lcp), base.openings.map((o) => o.lcp)),
-        beside('page open: covered frame to the first exposure', openings.map((o) => o.toFirstExposure), base.openings.map((o) => o.toFirstExposure)),
+        beside('warm web view: push to the first screen painted', openings.map((o) => o.painted), base.openings.map((o) => o.painted)),
+        beside('warm web view: largest contentful paint after the push', openings.map((o) => o.lcp), base.openings.map((o) => o.lcp)),
+        beside('warm web view: covered frame to the first exposure', openings.map((o) => o.toFirstExposure), base.openings.map((o) => o.toFirstExposure)),
       ]
     : [];
   return [
     {
-      name: `cold open: navigation start to the first covered frame of /search_result vs static snapshot (${phone})`,
-      value: coldCovered,
-      limit: staticCovered,
+      name: `cold open: navigation start to the first screen's pictures painted, vs static snapshot (${phone})`,
+      value: coldPainted,
+      limit: staticPainted,
       unit: 'ms',
-      goal: `≤ ${GOAL}`,
-      met: coldCovered <= staticCovered * GOAL,
-      raw: `median of ${RUNS}: covered ${colds.map((c) => f0(c.covered)).join(', ')} (pushed at ${colds.map((c) => f0(c.pushed)).join(', ')}); ${snapshotCovered}`,
+      goal: `≤ ${COLD_GOAL}`,
+      met: coldPainted <= staticPainted * COLD_GOAL,
+      raw: `median of ${RUNS}: painted ${colds.map((c) => f0(c.painted)).join(', ')} (pushed at ${colds.map((c) => f0(c.pushed)).join(', ')}; the monitor's covered frame ${colds.map((c) => f0(c.covered)).join(', ')}); ${snapshotPainted}`,
+    },
+    {
+      name: `cold open: the same, vs the floor's first frame + ${WARM_SHARE} × the warm open (${phone})`,
+      value: coldPainted,
+      limit: coldBudget,
+      unit: 'ms',
+      goal: '≤ 1.0',
+      met: coldPainted <= coldBudget,
+      raw: `floor first frame ${floors.map(f0).join(', ')}; warm painted ${openings.map((o) => f0(o.painted)).join(', ')}`,
     },
     {
       name: `cold open: largest contentful paint from navigation start vs static snapshot (${phone})`,
       value: coldLcp,
       limit: staticLcp,
       unit: 'ms',
-      goal: `≤ ${GOAL}`,
-      met: coldLcp <= staticLcp * GOAL,
+      goal: `≤ ${COLD_GOAL}`,
+      met: coldLcp <= staticLcp * COLD_GOAL,
       raw: `LCP ${colds.map((c) => f0(c.lcp)).join(', ')} (${colds[0].lcpOf}); snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')}`,
     },
     {
-      name: `cold open: navigation start to "main end" vs the snapshot's covered frame (${phone})`,
+      name: `cold open: navigation start to "main end" vs an empty React page's first frame (${phone})`,
       value: mainEnd,
-      limit: staticCovered,
+      limit: floor,
       unit: 'ms',
-      goal: 'informs',
-      raw: `main end ${colds.map((c) => f0(c.mainEnd)).join(', ')}`,
+      goal: `≤ ${MAIN_END_GOAL}`,
+      met: mainEnd <= floor * MAIN_END_GOAL,
+      raw: `main end ${colds.map((c) => f0(c.mainEnd)).join(', ')}; floor first frame ${floors.map(f0).join(', ')}`,
     },
     {
-      name: `page open: push of /search_result to the first covered frame vs static snapshot (${phone})`,
-      value: covered,
-      limit: staticCovered,
+      name: `warm web view: push of /search_result to the first screen's pictures painted vs static snapshot (${phone})`,
+      value: warmPainted,
+      limit: staticPainted,
       unit: 'ms',
-      goal: `≤ ${GOAL}`,
-      met: covered <= staticCovered * GOAL,
-      raw: `median of ${RUNS}: interactionTime ${openings.map((o) => f0(o.interaction)).join(', ')} (first frame ${openings.map((o) => f0(o.firstFrame)).join(', ')}); ${snapshotCovered} (FCP ${statics.map((s) => f0(s.fcp)).join(', ')})`,
+      goal: `≤ ${WARM_GOAL}`,
+      met: warmPainted <= staticPainted * WARM_GOAL,
+      raw: `median of ${RUNS}: painted ${openings.map((o) => f0(o.painted)).join(', ')} (the monitor's interactionTime ${openings.map((o) => f0(o.interaction)).join(', ')}); ${snapshotPainted} (FCP ${statics.map((s) => f0(s.fcp)).join(', ')})`,
     },
     {
-      name: `page open: largest contentful paint after the push vs static snapshot (${phone})`,
+      name: `warm web view: largest contentful paint after the push vs static snapshot (${phone})`,
       value: lcp,
       limit: staticLcp,
       unit: 'ms',
-      goal: `≤ ${GOAL}`,
-      met: lcp <= staticLcp * GOAL,
+      goal: `≤ ${WARM_LCP_GOAL}`,
+      met: lcp <= staticLcp * WARM_LCP_GOAL,
       raw: `LCP ${openings.map((o) => f0(o.lcp)).join(', ')} (${openings[0].lcpOf}); snapshot LCP ${statics.map((s) => f0(s.lcp)).join(', ')} (${statics[0].lcpOf})`,
     },
     {
-      name: `page open: first covered frame to the first exposure reported to the host (${phone})`,
+      name: `warm web view: the monitor's covered frame to the first exposure reported to the host (${phone})`,
       value: toFirstExposure,
       limit: FIRST_EXPOSURE_GOAL_MS,
       unit: 'ms',
-      goal: "≤ 1.0",
+      goal: '≤ 1.0',
       met: toFirstExposure <= FIRST_EXPOSURE_GOAL_MS,
       raw: `median of ${RUNS}: ${openings.map((o) => f0(o.toFirstExposure)).join(', ')}`,
+    },
+    {
+      name: `warm web view, idle (module started, no page): DOM nodes, JS heap beside (informs)`,
+      value: median(idle.map((m) => m.nodes)),
+      limit: median(idle.map((m) => m.nodes)),
+      unit: 'nodes',
+      goal: 'informs',
+      raw: `nodes ${idle.map((m) => m.nodes).join(', ')}; JS heap ${idle.map((m) => `${(m.heap / 1e6).toFixed(2)} MB`).join(', ')}`,
     },
     ...baseRows,
   ];

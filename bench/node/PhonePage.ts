@@ -48,6 +48,8 @@ export interface PhoneOptions {
   path?: string;
   /** CPU slow-down; by default the phone's. */
   throttle?: number;
+  /** Device pixel ratio; by default 1. */
+  deviceScaleFactor?: number;
   /** A script to run in the page before its own. */
   initScript?: string;
   /** Told the URL of every request the page makes. */
@@ -113,7 +115,7 @@ export class PhonePage {
   static async open(ctx: NodeBenchContext, options: PhoneOptions = {}): Promise<PhonePage> {
     const context = await ctx.browser.newContext({
       viewport: { width: PHONE.width, height: PHONE.height },
-      deviceScaleFactor: 1,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: true,
     });
     await options.covers?.attach(context);

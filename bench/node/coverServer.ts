@@ -81,7 +81,8 @@ export async function serveCovers(browser: Browser, catalogue: Catalogue, cacheD
       await context.route(`${CDN_ORIGIN}/**`, async (route) => {
         const body = await answer(new URL(route.request().url()).pathname);
         await (body
-          ? route.fulfill({ status: 200, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' }, body })
+          ? // Timing-Allow-Origin, as a CDN sends it, so that the page's element timing has each cover's paint.
+            route.fulfill({ status: 200, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600', 'timing-allow-origin': '*' }, body })
           : route.fulfill({ status: 404 }));
       });
     },
