@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { reportToBoundary } from '../base/reportToBoundary';
+import { Subscribers } from '../base/Subscribers';
 import { closeHostPage, openHostPage } from '../bridge/hostPages';
 
 /** What the container calls to build a page: the page name, its parameter map and a unique id. */
@@ -46,7 +47,7 @@ export class PageContainer {
 
   private readonly registrations = new Map<string, Registration>();
   private readonly observers = new Set<ContainerObserver>();
-  private readonly listeners = new Set<() => void>();
+  private readonly subscribers = new Subscribers();
   private stack: readonly PageEntry[] = [];
 
   registerPageBuilder(pageName: string, builder: ContainerBuilder, options: PageOptions = {}): void {
@@ -72,10 +73,7 @@ export class PageContainer {
     return this.stack[this.stack.length - 1];
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.subscribers.subscribe;
 
   getSnapshot = (): readonly PageEntry[] => this.stack;
 
@@ -133,7 +131,7 @@ export class PageContainer {
   }
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.subscribers.notify();
   }
 
   private notify(operation: ContainerOperation, settings: ContainerSettings): void {

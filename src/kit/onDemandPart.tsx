@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { afterFirstScreen } from '../base/afterFirstScreen';
 import { reportToBoundary } from '../base/reportToBoundary';
+import { Subscribers } from '../base/Subscribers';
 
 /** A part of a page whose code loads on first use, or earlier through `load`. */
 export interface OnDemandPart<P> {
@@ -31,11 +32,7 @@ export function onDemandPart<P extends object>(load: () => Promise<ComponentType
   let loading = false;
   let reported = false;
   let lastFailed = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
+  const subscribers = new Subscribers();
   const start = () => {
     if (loaded || loading) return;
     loading = true;
@@ -43,13 +40,13 @@ export function onDemandPart<P extends object>(load: () => Promise<ComponentType
       (component) => {
         loaded = component;
         loading = false;
-        for (const listener of listeners) listener();
+        subscribers.notify();
       },
       (error: unknown) => {
         loading = false;
         if (failed && !lastFailed) {
           lastFailed = true;
-          for (const listener of listeners) listener();
+          subscribers.notify();
         }
         if (reported) return;
         reported = true;
@@ -58,7 +55,7 @@ export function onDemandPart<P extends object>(load: () => Promise<ComponentType
     );
   };
   const Part = (props: P) => {
-    const Shown = useSyncExternalStore(subscribe, () => loaded ?? (lastFailed ? failed : undefined));
+    const Shown = useSyncExternalStore(subscribers.subscribe, () => loaded ?? (lastFailed ? failed : undefined));
     // At every commit while the code is missing: after a failure the next render asks again.
     useEffect(start);
     return Shown ? <Shown {...props} /> : null;

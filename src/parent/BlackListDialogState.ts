@@ -1,10 +1,12 @@
+import { Subscribers } from '../base/Subscribers';
+
 /**
  * The parent dialog's state: the black-list choice its check box shows. Views subscribe and
  * rebuild on each change; nothing here talks to the host.
  */
 export class BlackListDialogState {
   private _inBlack: boolean;
-  private readonly listeners = new Set<() => void>();
+  private readonly subscribers = new Subscribers();
 
   constructor(inBlack: boolean) {
     this._inBlack = inBlack;
@@ -17,13 +19,10 @@ export class BlackListDialogState {
   /** Takes the check box's new value and rebuilds the dialog. */
   changeBlackList(value: boolean): void {
     this._inBlack = value;
-    for (const listener of [...this.listeners]) listener();
+    this.subscribers.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.subscribers.subscribe;
 
   readonly getSnapshot = (): boolean => this._inBlack;
 }

@@ -1,4 +1,5 @@
 import { verticalScroller } from '../../base/scrollers';
+import { Subscribers } from '../../base/Subscribers';
 import { useState, useSyncExternalStore } from 'react';
 import { BrixPlugin } from '../../bridge/api/BrixPlugin';
 import { CobaltPlugin } from '../../bridge/api/CobaltPlugin';
@@ -36,12 +37,9 @@ const INITIAL_LABELS: Labels = {
 class _TestAppState {
   private _labels: Labels = INITIAL_LABELS;
   private stored = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly subscribers = new Subscribers();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.subscribers.subscribe;
 
   readonly getSnapshot = (): Labels => this._labels;
 
@@ -84,7 +82,7 @@ class _TestAppState {
 
   private setLabel(key: LabelKey, text: string): void {
     this._labels = { ...this._labels, [key]: text };
-    for (const listener of [...this.listeners]) listener();
+    this.subscribers.notify();
   }
 }
 

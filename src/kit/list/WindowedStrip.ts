@@ -1,3 +1,4 @@
+import { Subscribers } from '../../base/Subscribers';
 import type { RowLayout } from './RowLayout';
 
 /** A strip's rows as the windowing sees them: where each sits, and the version of their content. */
@@ -53,7 +54,7 @@ export class WindowedStrip {
   private _opened: boolean;
   private _built: readonly [number, number] = NONE;
   private readonly _overscan: number;
-  private readonly _listeners = new Set<(urgency: StripUrgency) => void>();
+  private readonly _subscribers = new Subscribers<[urgency: StripUrgency]>();
 
   constructor({ viewport, overscan = 1, firstScreenFirst = false }: WindowedStripOptions) {
     this._viewport = viewport;
@@ -113,10 +114,7 @@ export class WindowedStrip {
   }
 
   /** Calls `listener` whenever the window may have changed; returns the unsubscribe. */
-  subscribe(listener: (urgency: StripUrgency) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
+  readonly subscribe = this._subscribers.subscribe;
 
   private _range(rows: StripRows, offset: number, shown: boolean): readonly [number, number] {
     if (!this._opened && !shown) return NONE;
@@ -137,7 +135,7 @@ export class WindowedStrip {
   }
 
   private _emit(urgency: StripUrgency): StripUrgency {
-    for (const listener of [...this._listeners]) listener(urgency);
+    this._subscribers.notify(urgency);
     return urgency;
   }
 }

@@ -1,3 +1,4 @@
+import { Subscribers } from '../../base/Subscribers';
 import { LoadStatus } from './LoadStatus';
 
 /**
@@ -7,7 +8,7 @@ import { LoadStatus } from './LoadStatus';
  */
 export class RefreshController {
   private _status: LoadStatus;
-  private readonly listeners = new Set<() => void>();
+  private readonly subscribers = new Subscribers();
 
   constructor(initialLoadStatus: LoadStatus = LoadStatus.idle) {
     this._status = initialLoadStatus;
@@ -63,14 +64,11 @@ export class RefreshController {
     else if (!near && this._status === LoadStatus.canLoading) this.set(LoadStatus.idle);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.subscribers.subscribe;
 
   private set(status: LoadStatus): void {
     if (status === this._status) return;
     this._status = status;
-    for (const listener of [...this.listeners]) listener();
+    this.subscribers.notify();
   }
 }

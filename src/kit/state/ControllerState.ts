@@ -1,3 +1,5 @@
+import { Subscribers } from '../../base/Subscribers';
+
 /**
  * The rebuild plumbing of a plain controller: `setState` applies a change and tells the view
  * to rebuild, but only until `dispose`; afterwards changes are dropped, as for a page that is
@@ -6,7 +8,7 @@
  * (useSyncExternalStore) to know it must rebuild.
  */
 export class ControllerState {
-  private _listeners = new Set<() => void>();
+  private readonly _subscribers = new Subscribers();
   private _version = 0;
   private _mounted = true;
 
@@ -24,13 +26,10 @@ export class ControllerState {
     if (!this._mounted) return;
     change?.();
     this._version++;
-    for (const listener of this._listeners) listener();
+    this._subscribers.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._subscribers.subscribe;
 
   readonly getVersion = (): number => this._version;
 

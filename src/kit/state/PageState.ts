@@ -1,4 +1,5 @@
 import { log } from '../../base/log';
+import { Subscribers } from '../../base/Subscribers';
 import { PageStateType } from './PageStateType';
 
 /**
@@ -8,7 +9,7 @@ import { PageStateType } from './PageStateType';
  */
 export class PageState {
   private _type: PageStateType;
-  private readonly listeners = new Set<() => void>();
+  private readonly subscribers = new Subscribers();
   /** The widget's retry callback; the widget refreshes it at every build. */
   retryCallback: (() => void) | undefined;
 
@@ -30,7 +31,7 @@ export class PageState {
   switchPageState(type: PageStateType): void {
     if (type === this._type) return;
     this._type = type;
-    for (const listener of [...this.listeners]) listener();
+    this.subscribers.notify();
   }
 
   /**
@@ -44,8 +45,5 @@ export class PageState {
   }
 
   /** For the view: called after every change; returns the remover. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.subscribers.subscribe;
 }
