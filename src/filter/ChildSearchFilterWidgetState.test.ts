@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostForTesting } from '../bridge/host';
 import { PageStateType } from '../kit/state/PageStateType';
 import { flush, SearchTestHost, type PendingRequest } from '../search/testing/searchTestHost';
-import { ChildSearchFilterWidgetState, type LoadResultSink } from './ChildSearchFilterWidgetState';
+import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
+import { ChildSearchFilterWidgetState } from './ChildSearchFilterWidgetState';
 import { FilterBusinessType } from './FilterBusinessType';
 import { bookItems, resultPage, row, showItems, wordsPayload } from './testing/filterFixtures';
 

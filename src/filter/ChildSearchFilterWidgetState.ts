@@ -1,10 +1,9 @@
 import { argsInOrder } from '../bridge/api/argsInOrder';
-import { BrixPlugin, type BrixFetchOptions } from '../bridge/api/BrixPlugin';
-import type { BrixResponse } from '../bridge/api/BrixResponse';
+import { queryGateway } from '../bridge/api/queryGateway';
 import { textForm } from '../bridge/channel/textForm';
 import { log } from '../base/log';
 import { MapUtil } from '../kit/MapUtil';
-import type { RefreshController } from '../kit/refresh/RefreshController';
+import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
 import { PageState } from '../kit/state/PageState';
 import { PageStateType } from '../kit/state/PageStateType';
 import { FilterParams } from '../records/FilterParams';
@@ -22,9 +21,6 @@ import {
   FILTER_WORDS_VERSION,
   RESULTS_SYSTEM_INFO,
 } from './filterWire';
-
-/** What a load-more list is told about the load it asked for. */
-export type LoadResultSink = Pick<RefreshController, 'loadComplete' | 'loadNoData' | 'loadFailed'>;
 
 /** The request parameters of one kind: "filterType" and each row's chosen value, in order. */
 export type FilterParamMap = ReadonlyMap<string, string | undefined>;
@@ -64,14 +60,10 @@ export class ChildSearchFilterWidgetState extends ControllerState {
   async createFilterWordsBrix(): Promise<void> {
     log.module('request brix');
     const model = this.pageModel;
-    const response = await this._fetch(FILTER_API.getFilterParam, {
-      data: { [FILTER_REQUEST_KEY.systemInfo]: {} },
-      v: FILTER_WORDS_VERSION,
-    });
+    const params = await queryGateway(FILTER_API.getFilterParam, { data: { [FILTER_REQUEST_KEY.systemInfo]: {} }, v: FILTER_WORDS_VERSION }, FilterParams.fromJson, 'filter words');
     log.module('request brix back');
     // A page started again since (its effect ran twice) has asked anew.
     if (!this.mounted || model !== this.pageModel) return;
-    const params = this._read(response, FilterParams.fromJson, 'filter words');
     if (!params) {
       this._switchPageState(PageStateType.error);
       return;
@@ -103,21 +95,19 @@ export class ChildSearchFilterWidgetState extends ControllerState {
     }
 
     log.module(`request FilterContentBrix1 ${textForm(param)}`);
-    const response = await this._fetch(FILTER_API.filterByParam, {
-      data: argsInOrder(RESULT_KEYS, {
-        system_info: RESULTS_SYSTEM_INFO,
-        pageIndex,
-        pageSize: FILTER_PAGE_SIZE,
-        paramMap: MapUtil.mapToString(new Map(param)),
-      }),
+    const data = argsInOrder(RESULT_KEYS, {
+      system_info: RESULTS_SYSTEM_INFO,
+      pageIndex,
+      pageSize: FILTER_PAGE_SIZE,
+      paramMap: MapUtil.mapToString(new Map(param)),
     });
+    const page = await queryGateway(FILTER_API.filterByParam, { data }, FilterResultDTO.fromJson, 'filter results');
     if (!this.mounted) return;
     if (typeModel !== this.pageModel.typeModelOf(kind) || selection !== typeModel.selection) {
       log.module(`FilterContentBrix page ${pageIndex} dropped: a newer selection replaced it`);
       return;
     }
 
-    const page = this._read(response, FilterResultDTO.fromJson, 'filter results');
     const shown = kind === this.businessType;
     if (!page) {
       this.setState(() => {
@@ -162,25 +152,6 @@ export class ChildSearchFilterWidgetState extends ControllerState {
     if (value === FILTER_TYPE_VALUE.picturebook) return FilterBusinessType.BOOK;
     if (value === FILTER_TYPE_VALUE.show) return FilterBusinessType.SHOW;
     return this.businessType;
-  }
-
-  private _fetch(api: string, options: BrixFetchOptions): Promise<BrixResponse | undefined> {
-    return new BrixPlugin().fetch(api, options).catch((error: unknown) => {
-      log.module(`filter request failed: ${String(error)}`);
-      return undefined;
-    });
-  }
-
-  /** The answer's record; undefined when it has no data or the data is not of that record. */
-  private _read<T>(response: BrixResponse | undefined, fromJson: (json: unknown) => T, what: string): T | undefined {
-    const result = response?.result;
-    if (result === undefined || result === null) return undefined;
-    try {
-      return fromJson(result);
-    } catch (error) {
-      log.module(`${what} cannot be read: ${String(error)}`);
-      return undefined;
-    }
   }
 
   private _switchPageState(type: PageStateType): void {

@@ -1,15 +1,9 @@
+import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
 import type { SearchPageSize } from './SearchPageSize';
 import type { SearchResultModel } from './SearchResultModel';
 import type { SearchRow } from './vo/SearchRow';
 import type { SearchType } from './SearchType';
 import { SearchUtils } from './SearchUtils';
-
-/** What a list tells the page after a load-more: more may come, no more, or it failed. */
-export interface LoadResultSink {
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-}
 
 /** What the search page hands down to its views at every build. */
 export interface SearchResultPageData {

@@ -5,7 +5,7 @@ import { CardVo } from '../rows/CardVo';
 import { KidsearchingModel } from './vo/KidsearchingModel';
 import { MarginTransparent } from './vo/MarginTransparent';
 import { NotFoundModel } from './vo/NotFoundModel';
-import type { LoadResultSink } from './SearchResultPageData';
+import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
 import { parseInitParams } from './SearchResultPageParams';
 import { PageState } from '../kit/state/PageState';
 import type { PageStateType } from '../kit/state/PageStateType';

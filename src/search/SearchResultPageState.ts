@@ -1,5 +1,4 @@
-import { BrixPlugin } from '../bridge/api/BrixPlugin';
-import type { BrixResponse } from '../bridge/api/BrixResponse';
+import { queryGateway } from '../bridge/api/queryGateway';
 import { hostPlatform, listenHostEvents } from '../bridge/host';
 import type { HostCallError } from '../bridge/HostCallError';
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
@@ -14,7 +13,8 @@ import { SearchResultDto } from '../records/SearchResultDto';
 import { CardVo } from '../rows/CardVo';
 import { ControllerState } from '../kit/state/ControllerState';
 import { SearchPageSize } from './SearchPageSize';
-import type { LoadResultSink, SearchResultPageData } from './SearchResultPageData';
+import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
+import type { SearchResultPageData } from './SearchResultPageData';
 import type { SearchResultPageParams } from './SearchResultPageParams';
 import { SearchResultModel } from './SearchResultModel';
 import type { SearchRow } from './vo/SearchRow';
@@ -125,9 +125,8 @@ export class SearchResultPageState extends ControllerState {
   /** The first page of `keyword` from the gateway. */
   async loadData(): Promise<void> {
     const seq = this._startSearch();
-    const response = await this._search('1', SearchType.all);
+    const answer = await this._search('1', SearchType.all);
     if (seq !== this._searchSeq) return;
-    const answer = this._read(response);
     if (!answer) {
       this.setState(() => this.clearData());
       this._switchPageState(PageStateType.error);
@@ -191,9 +190,8 @@ export class SearchResultPageState extends ControllerState {
   /** The next page for one tab; the footer learns the outcome. */
   async loadMore(refreshController: LoadResultSink, type: SearchType): Promise<void> {
     const seq = this._searchSeq;
-    const response = await this._search(String(this.pageIndex + 1), type);
+    const answer = await this._search(String(this.pageIndex + 1), type);
     if (seq !== this._searchSeq) return;
-    const answer = this._read(response);
     if (!answer) {
       refreshController.loadFailed();
       return;
@@ -348,7 +346,8 @@ export class SearchResultPageState extends ControllerState {
     return ++this._searchSeq;
   }
 
-  private _search(pageIndex: string, searchType: SearchType): Promise<BrixResponse | undefined> {
+  /** One page of the current search; undefined when it failed or its answer is not a search answer. */
+  private _search(pageIndex: string, searchType: SearchType): Promise<SearchResultDto | undefined> {
     const data = argsInOrder(SEARCH_REQUEST_KEYS, {
       pageIndex,
       pageSize: this.pageSize,
@@ -357,21 +356,7 @@ export class SearchResultPageState extends ControllerState {
       parentMode: this.widget.parentMode,
       searchType,
     });
-    return new BrixPlugin().fetch(SEARCH_API.searchByKeyWord, { data }).catch((error: unknown) => {
-      log.module(`search request failed: ${String(error)}`);
-      return undefined;
-    });
-  }
-
-  /** The answer's records; undefined when it has no result or the result is not a search answer. */
-  private _read(response: BrixResponse | undefined): SearchResultDto | undefined {
-    if (response?.result === undefined) return undefined;
-    try {
-      return SearchResultDto.fromJson(response.result);
-    } catch (error) {
-      log.module(`search answer cannot be read: ${String(error)}`);
-      return undefined;
-    }
+    return queryGateway(SEARCH_API.searchByKeyWord, { data }, SearchResultDto.fromJson, 'search');
   }
 
   /**

@@ -4,6 +4,7 @@ import { JsonReal } from '../json/JsonValue';
 import { BrixPlugin } from './BrixPlugin';
 import { CobaltPlugin } from './CobaltPlugin';
 import { PluginStorage } from './PluginStorage';
+import { queryGateway } from './queryGateway';
 import { FakeHost } from './testing/fakeHost';
 import { UserTrackPlugin } from './UserTrackPlugin';
 import { VXChildApi } from './VXChildApi';
@@ -185,6 +186,26 @@ describe('BrixPlugin.fetch', () => {
     answering(answer({ success: false, errorCode: 'H', errorMsg: 'hm' }, { data: { result: 1 } }));
     const r = await new BrixPlugin().fetch('a');
     expect({ ...r }).toEqual({ success: false, errorCode: 'H', errorMessage: 'hm', result: undefined });
+  });
+});
+
+describe('queryGateway', () => {
+  const readA = (result: unknown) => {
+    if (typeof (result as { a?: unknown }).a !== 'number') throw new TypeError('no a');
+    return (result as { a: number }).a;
+  };
+  it.each([
+    ['a good answer', answer({ success: true }, { data: { result: { a: 1 } } }), 1],
+    ["the host's failure", answer({ success: false, errorMsg: 'x' }, { data: { result: { a: 1 } } }), undefined],
+    ["the gateway's failure, even with a result", answer({ success: true }, { data: { result: { a: 1 }, success: false } }), undefined],
+    ['a wrong kind beside the result', answer({ success: true }, { data: { result: { a: 1 }, success: 'yes' } }), undefined],
+    ['no result', answer({ success: true }, { data: {} }), undefined],
+    ['a null result', answer({ success: true }, { data: { result: null } }), undefined],
+    ['a result that is not the record', answer({ success: true }, { data: { result: { b: 1 } } }), undefined],
+    ['an answer without a success flag', '{}', undefined],
+  ])('reads %s', async (_what, text, expected) => {
+    answering(text);
+    expect(await queryGateway('a', {}, readA, 'test')).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
-import { BrixPlugin } from '../../bridge/api/BrixPlugin';
+import { queryGateway } from '../../bridge/api/queryGateway';
+import type { JsonValue } from '../../bridge/json/JsonValue';
 import { UtUtils } from '../../exposure/ut/UtUtils';
-import { log } from '../../base/log';
 import type { Result } from '../../records/Result';
 import { SuggestResult } from '../../records/SuggestResult';
 import { ControllerState } from '../../kit/state/ControllerState';
@@ -23,19 +23,20 @@ export class SearchSuggestState extends ControllerState {
     if (!key || key === this.lastRequestKey || key === this._pendingKey) return;
     this._pendingKey = key;
     try {
-      const response = await new BrixPlugin().fetch(SEARCH_API.getAssociationalWord, { data: { [SUGGEST_REQUEST_KEY]: key } });
       // A failed answer changes nothing, even one that carries words: showing them would
       // rebuild the drop-down, whose next build asks again for the failed key, without end.
-      if (response.result === undefined || response.success !== true) return;
-      this.lastRequestKey = key;
-      const list = SuggestResult.fromJson(response.result).result;
+      const read = (result: JsonValue) => {
+        // A good answer settles its key, whether or not its words can be read.
+        this.lastRequestKey = key;
+        return SuggestResult.fromJson(result);
+      };
+      const answer = await queryGateway(SEARCH_API.getAssociationalWord, { data: { [SUGGEST_REQUEST_KEY]: key } }, read, `suggestions of ${key}`);
+      const list = answer?.result;
       if (!list || list.length === 0) return;
       this.setState(() => {
         this.suggestions = list;
       });
       if (this.mounted) this.utExplosure();
-    } catch (error) {
-      log.module(`suggestions of ${key}: ${String(error)}`);
     } finally {
       if (this._pendingKey === key) this._pendingKey = undefined;
     }
