@@ -7,7 +7,7 @@ import { MarginTransparent } from './vo/MarginTransparent';
 import { NotFoundModel } from './vo/NotFoundModel';
 import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
 import { parseInitParams } from './SearchResultPageParams';
-import { PageState } from '../kit/state/PageState';
+import type { PageState } from '../kit/state/PageState';
 import type { PageStateType } from '../kit/state/PageStateType';
 import { SearchResultPageState } from './SearchResultPageState';
 import type { SearchRow } from './vo/SearchRow';
@@ -25,18 +25,15 @@ let pageStates: PageStateType[];
 function page(query = '&keywords=%E5%B0%8F%E7%86%8A', platform = 'android') {
   host = new SearchTestHost(platform).install();
   pageStates = [];
-  const state = new SearchResultPageState(parseInitParams(`vireo://x?un_flutter=true&flutter_path=/search_result${query}`), {
-    pageStateKey: { current: recordingPageState(pageStates) },
-  });
+  const state = new SearchResultPageState(parseInitParams(`vireo://x?un_flutter=true&flutter_path=/search_result${query}`));
+  recordStates(state.pageStateKey, pageStates);
   state.initState();
   return state;
 }
 
-/** A page-state view's state that notes every state it switches to. */
-function recordingPageState(into: PageStateType[]): PageState {
-  const state = new PageState();
+/** Notes every state the page switches to. */
+function recordStates(state: PageState, into: PageStateType[]): void {
   state.subscribe(() => into.push(state.type));
-  return state;
 }
 
 function footer() {
@@ -219,8 +216,8 @@ describe('the first page', () => {
 
   it('has the rows, and so the tab order, by the time the content shows', async () => {
     host = new SearchTestHost().install();
-    const pageState = new PageState();
-    const state = new SearchResultPageState(parseInitParams('x?keywords=a'), { pageStateKey: { current: pageState } });
+    const state = new SearchResultPageState(parseInitParams('x?keywords=a'));
+    const pageState = state.pageStateKey;
     const seen: [string, number, boolean][] = [];
     pageState.subscribe(() => seen.push([pageState.type, state.bookVOList.length, state.getIndexBySearchType('picturebook') === 0]));
     state.initState();
@@ -337,9 +334,8 @@ describe('a page opened with the host\'s result', () => {
     state.initState();
     await flush();
     expect(host.requests).toEqual([]);
-    expect(state.needSetContent).toBe(true);
-    expect(state.takeInitialPageState()).toBe('content');
-    expect(state.takeInitialPageState()).toBe('loading');
+    // The page opens in content, though no view was there to switch when the result came.
+    expect(state.pageStateKey.type).toBe('content');
     expect(describeRows(state.showVOList)).toEqual(['blank', 'pair show 1@1_1']);
   });
 
@@ -350,9 +346,8 @@ describe('a page opened with the host\'s result', () => {
     host = new SearchTestHost().install();
     host.biz.searchResultData = fields;
     const states: PageStateType[] = [];
-    const state = new SearchResultPageState(parseInitParams('x?hasData=true'), {
-      pageStateKey: { current: recordingPageState(states) },
-    });
+    const state = new SearchResultPageState(parseInitParams('x?hasData=true'));
+    recordStates(state.pageStateKey, states);
     state.initState();
     await flush();
     expect(states).toEqual(['error']);

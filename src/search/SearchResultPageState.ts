@@ -5,7 +5,7 @@ import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { argsInOrder } from '../bridge/api/argsInOrder';
 import { log } from '../base/log';
 import { reportToBoundary } from '../base/reportToBoundary';
-import type { PageState } from '../kit/state/PageState';
+import { PageState } from '../kit/state/PageState';
 import { PageStateType } from '../kit/state/PageStateType';
 import { UtData } from '../exposure/ut/UtData';
 import { UtPos } from '../exposure/ut/UtPos';
@@ -73,8 +73,8 @@ export class SearchResultPageState extends ControllerState {
   aaid: string | undefined;
   isScrollViewAtTop: [boolean, boolean] = [true, true];
   pageIndex = 1;
-  needSetContent = false;
-  readonly pageStateKey: Slot<PageState>;
+  /** Which of loading, error and content the page shows; its retry searches again. */
+  readonly pageStateKey = new PageState(PageStateType.loading, () => void this.loadData());
   readonly searchTopKey: Slot<SearchTopHandle>;
   private voiceSubscription: (() => void) | undefined;
   /** Counts first-page loads; an answer whose count is not the latest belongs to an old search. */
@@ -82,13 +82,12 @@ export class SearchResultPageState extends ControllerState {
 
   constructor(
     readonly widget: SearchResultPageParams,
-    keys: { pageStateKey?: Slot<PageState>; searchTopKey?: Slot<SearchTopHandle> } = {},
+    keys: { searchTopKey?: Slot<SearchTopHandle> } = {},
   ) {
     super();
     this.keyword = widget.keywords;
     this.hasData = widget.hasData;
     this.pageSize = widget.pageSize;
-    this.pageStateKey = keys.pageStateKey ?? { current: null };
     this.searchTopKey = keys.searchTopKey ?? { current: null };
   }
 
@@ -179,7 +178,6 @@ export class SearchResultPageState extends ControllerState {
       const card = rows.show.find((row): row is CardVo => row instanceof CardVo && row.cardData === precise);
       if (watched && card) card.titleIcon = SearchVoMaker.HISTORY_MARK;
     }
-    if (!fromGateway && !this.pageStateKey.current) this.needSetContent = true;
     this.setState(() => {
       this.clearData();
       this._addFirstPageRows(answer, rows);
@@ -333,13 +331,6 @@ export class SearchResultPageState extends ControllerState {
     };
   }
 
-  /** The page-state view's state when it is first made; a first page that came early asks for content. */
-  takeInitialPageState(): PageStateType {
-    if (!this.needSetContent) return PageStateType.loading;
-    this.needSetContent = false;
-    return PageStateType.content;
-  }
-
   private _startSearch(): number {
     this.newAaid();
     this.pageIndex = 1;
@@ -373,6 +364,6 @@ export class SearchResultPageState extends ControllerState {
   }
 
   private _switchPageState(type: PageStateType): void {
-    if (this.mounted) this.pageStateKey.current?.switchPageState(type);
+    if (this.mounted) this.pageStateKey.switchPageState(type);
   }
 }

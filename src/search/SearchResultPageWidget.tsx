@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBaseState } from '../kit/BaseState';
 import { ChildBackLayout } from '../kit/back/ChildBackLayout';
 import { R } from '../kit/R';
-import type { PageState } from '../kit/state/PageState';
 import { PageStateWidget } from '../kit/state/PageStateWidget';
 import { SearchResult } from './list/SearchResult';
 import { SearchResultPageDataWidget } from './SearchResultPageDataWidget';
@@ -20,9 +19,8 @@ export { parseInitParams } from './SearchResultPageParams';
  */
 export function SearchResultPageWidget(params: SearchResultPageParams) {
   useBaseState();
-  const pageStateKey = useRef<PageState>(null);
   const searchTopKey = useRef<SearchTopHandle>(null);
-  const [controller] = useState(() => new SearchResultPageState(params, { pageStateKey, searchTopKey }));
+  const [controller] = useState(() => new SearchResultPageState(params, { searchTopKey }));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   // Before the first paint, so that the first search is asked for as early as it can be.
   useLayoutEffect(() => {
@@ -45,12 +43,7 @@ export function SearchResultPageWidget(params: SearchResultPageParams) {
   return (
     <div className="nk-search-page" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #F3F8FF 0%, #FFFFFF 60%)' }}>
       <ChildBackLayout pageName={SEARCH_PAGE_NAME}>
-        <PageStateWidget
-          ref={pageStateKey}
-          initState={controller.takeInitialPageState()}
-          retry={() => void controller.loadData()}
-          content={content}
-        />
+        <PageStateWidget state={controller.pageStateKey} content={content} />
       </ChildBackLayout>
     </div>
   );
