@@ -1,5 +1,4 @@
 import type { JsonValue } from '../../bridge/json/JsonValue';
-import type { RecordSchema } from './RecordSchema';
 
 /** A JSON integer as records hold it: a safe-range number, or a bigint beyond 2^53 (signed 64-bit). */
 export type JsonInteger = number | bigint;
@@ -29,6 +28,18 @@ export interface FieldKind<T> {
   readonly schema?: RecordSchema<unknown>;
   /** Type only: never set. */
   readonly valueType?: T;
+}
+
+/**
+ * The description a record's reading and writing follow: its name (for error messages), how
+ * to make an empty instance, and its fields as parallel arrays, which the reader walks
+ * without allocating. It stands with the field kinds, which refer to it.
+ */
+export interface RecordSchema<T> {
+  readonly name: string;
+  readonly make: new () => T;
+  readonly names: readonly string[];
+  readonly kinds: readonly FieldKind<unknown>[];
 }
 
 /** The value a field of kind `K` holds. */

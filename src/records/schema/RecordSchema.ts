@@ -1,22 +1,12 @@
-import type { FieldKind, KindValue } from './FieldKind';
+import type { FieldKind, KindValue, RecordSchema } from './FieldKind';
+
+export type { RecordSchema } from './FieldKind';
 
 /** A record's fields and their kinds, in table order (the order of the object's keys). */
 export type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
 
 /** The field values of a record described by `F`. */
 export type RecordFields<F extends FieldTable> = { readonly [K in keyof F]: KindValue<F[K]> };
-
-/**
- * The description a record's reading and writing follow: its name (for error messages), how
- * to make an empty instance, and its fields as parallel arrays, which the reader walks
- * without allocating.
- */
-export interface RecordSchema<T> {
-  readonly name: string;
-  readonly make: new () => T;
-  readonly names: readonly string[];
-  readonly kinds: readonly FieldKind<unknown>[];
-}
 
 /** Describes the record `make` builds, with the fields of `fields` in their order. */
 export function defineSchema<T>(name: string, make: new () => T, fields: FieldTable): RecordSchema<T> {
