@@ -36,6 +36,19 @@ const seen = () => {};
 async function settled(done: () => boolean): Promise<void> {
   for (let i = 0; i < 20 && !done(); i++) await new Promise((r) => setImmediate(r));
 }
+/**
+ * One item painted before the first screen, which then shows, on a faked clock (only the
+ * clock: the import's own steps run as they do). The caller puts real timers back.
+ */
+async function paintedOnFakeClock(front: Front, gate: Gate) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const a = new front.RenderVisibilityDetector();
+  a.paint('a', seen, element);
+  gate.firstScreenShown();
+  await vi.advanceTimersByTimeAsync(0);
+  return a;
+}
+
 /** Past the task the first screen's work runs in, and the import it starts. */
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -86,13 +99,8 @@ describe('RenderVisibilityDetector before its engine has come', () => {
       if (failing) throw new Error('chunk missing');
       return fakeEngine();
     });
-    // Only the clock is faked: the import's own steps run as they do.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
-      const a = new front.RenderVisibilityDetector();
-      a.paint('a', seen, element);
-      gate.firstScreenShown();
-      await vi.advanceTimersByTimeAsync(0);
+      const a = await paintedOnFakeClock(front, gate);
       await settled(() => reported.length === 1);
       expect(attempts).toBe(1);
 
@@ -127,12 +135,8 @@ describe('RenderVisibilityDetector before its engine has come', () => {
       attempts++;
       throw new Error('chunk missing');
     });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
-      const a = new front.RenderVisibilityDetector();
-      a.paint('a', seen, element);
-      gate.firstScreenShown();
-      await vi.advanceTimersByTimeAsync(0);
+      const a = await paintedOnFakeClock(front, gate);
       await settled(() => attempts === 1);
       for (let i = 2; i < 10; i++) {
         a.paint('a', seen, element);
