@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { MAX_JSON_DEPTH } from '../src/bridge/json/JsonValue';
 import { ANDROID_INTERFACE, IOS_MESSAGE_HANDLER, RECEIVE_FUNCTION } from '../src/bridge/webview/webViewWire';
 import { installSimulatedChannel } from '../standalone/host/envelope/installSimulatedChannel';
 import { chromiumOnly, onWebKit } from './harness/engine';
@@ -153,6 +154,38 @@ describe.each(onWebKit ? (['ios'] as const) : (['android', 'ios', 'androidListen
         'VXCDF webview bridge: ignored an answer for unknown id 99',
         'VXCDF webview bridge: ignored an answer for unknown id 2',
       ]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('reads answers nested as deep as the limit and refuses deeper ones alike, whichever decoder reads them', async () => {
+    // The envelope is a level itself. With the long number the exact parser reads the text,
+    // without it the engine's JSON.parse, which would read any depth.
+    const deep = (levels: number, inner: string) => `${'['.repeat(levels)}${inner}${']'.repeat(levels)}`;
+    const cases = [
+      ['json', '1'],
+      ['exact', '12345678901234567890'],
+    ].flatMap(([decoder, inner]) => [
+      { key: `${decoder} at the limit`, value: deep(MAX_JSON_DEPTH - 1, inner) },
+      { key: `${decoder} beyond it`, value: deep(MAX_JSON_DEPTH, inner) },
+    ]);
+    const h = await HandHost.open(kind, FIXTURE);
+    try {
+      await h.answerHello();
+      await onBridge(h, (b, keys) => keys.forEach((k) => b.invoke(k, 'c', 'x')), cases.map((c) => c.key));
+      await expect.poll(async () => (await h.posted()).length).toBe(1 + cases.length);
+      for (const [i, c] of cases.entries()) await h.send(`{"type":"answer","id":${i + 2},"value":${c.value}}`);
+      const refused = (id: number) => ({
+        error: `PlatformException(bad_envelope, the host's answer ${id} could not be read: RangeError: JSON nesting deeper than ${MAX_JSON_DEPTH} levels, null, null)`,
+        missing: false,
+      });
+      await expect.poll(() => outcomes(h)).toEqual({
+        'json at the limit': { value: cases[0].value },
+        'json beyond it': refused(3),
+        'exact at the limit': { value: cases[2].value },
+        'exact beyond it': refused(5),
+      });
     } finally {
       await h.close();
     }

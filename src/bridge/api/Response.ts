@@ -16,8 +16,9 @@ export class Response {
   nativeRet?: JsonObject;
 
   /**
-   * Reads the host's answer text. Throws (a TypeError or SyntaxError) on an answer that is
-   * not a JSON object of the agreed kinds; fields read before the fault keep their values.
+   * Reads the host's answer text. Throws (a TypeError, a SyntaxError, or `jsonTooDeep`'s
+   * RangeError) on an answer that is not a JSON object of the agreed kinds; fields read before
+   * the fault keep their values.
    */
   setNativeRet(answer: unknown): void {
     if (answer === null || answer === undefined) return;
@@ -33,16 +34,8 @@ export class Response {
     // Printed between frames: encoding and printing a page of results here would lie between
     // the answer and what the page makes of it, and in the next task between the frame that
     // draws it and the monitor's look at that frame.
-    runBetweenFrames(() => log.plain(printable(decoded, answer)));
-  }
-}
-
-/** The decoded answer as one line; a map too deep to write again is printed as it came. */
-function printable(decoded: JsonObject, answer: string): string {
-  try {
-    return encodeJson(decoded);
-  } catch {
-    return answer;
+    // What was decoded is never too deep to write again.
+    runBetweenFrames(() => log.plain(encodeJson(decoded)));
   }
 }
 

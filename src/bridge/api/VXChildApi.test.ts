@@ -63,19 +63,13 @@ describe('VXChildApi.callApi', () => {
     expect(log).toHaveBeenCalledWith('{"success":true,"errorMsg":"m","errorCode":"c","result":"{\\"n\\":2.0,\\"i\\":2}"}');
   });
 
-  it('reads an answer too deep to print again, and prints it as it came', async () => {
-    const text = `{"success":true,"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
-    answering(text);
+  it.each([
+    ['JSON.parse', ''],
+    ['the exact parser', '"r":2.0,'],
+  ])('fails an answer nested too deep, read by %s, as an answer that is not JSON', async (_decoder, number) => {
+    answering(`{"success":true,${number}"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
     const r = await VXChildApi.callApi('x', {}, 'm');
-    expect(r.success).toBe(true);
-    await nextTask();
-    expect(log).toHaveBeenCalledWith(text);
-  });
-
-  it('fails an answer too deep for the exact parser as an answer that is not JSON', async () => {
-    answering(`{"success":true,"r":2.0,"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
-    const r = await VXChildApi.callApi('x', {}, 'm');
-    expect(r).toMatchObject({ success: false, errorMsg: expect.stringMatching(/^SyntaxError: Nesting deeper than/) });
+    expect(r).toMatchObject({ success: false, errorMsg: 'RangeError: JSON nesting deeper than 512 levels' });
   });
 
   it.each([

@@ -14,10 +14,16 @@
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
 
 /**
- * The deepest nesting of arrays and objects the exact parser reads and the encoder writes.
- * Both are recursive; far below any engine's stack, far above any answer a server sends.
+ * The deepest nesting of arrays and objects that is decoded (by either decoder, in any engine)
+ * and encoded. The exact parser, the encoder and the module's printing of values recurse: far
+ * below any engine's stack, far above any answer a server sends.
  */
 export const MAX_JSON_DEPTH = 512;
+
+/** The one error of a text or value nested deeper than MAX_JSON_DEPTH, reading or writing it. */
+export function jsonTooDeep(): RangeError {
+  return new RangeError(`JSON nesting deeper than ${MAX_JSON_DEPTH} levels`);
+}
 
 export interface JsonObject {
   [key: string]: JsonValue;

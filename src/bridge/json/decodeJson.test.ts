@@ -206,26 +206,41 @@ describe('parseJsonExact', () => {
 
 describe('nesting depth', () => {
   const arrays = (depth: number, inner = '2.0') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
-  const objects = (depth: number) => `${'{"a":'.repeat(depth)}2.0${'}'.repeat(depth)}`;
+  const objects = (depth: number, inner = '2.0') => `${'{"a":'.repeat(depth)}${inner}${'}'.repeat(depth)}`;
   const nested = (depth: number): unknown => {
     let v: unknown = 1;
     for (let i = 0; i < depth; i++) v = [v];
     return v;
   };
 
-  it.each([
-    ['arrays', arrays],
-    ['objects', objects],
-  ])('the exact parser reads %s as deep as the limit and fails beyond it as on bad text', (_kind, text) => {
-    expect(() => parseJsonExact(text(MAX_JSON_DEPTH))).not.toThrow();
-    for (const depth of [MAX_JSON_DEPTH + 1, 100_000]) {
-      expect(() => parseJsonExact(text(depth))).toThrow(SyntaxError);
-      expect(() => decodeJson(text(depth))).toThrow(SyntaxError);
-    }
+  // The same deep text with and without a number JSON.parse gets wrong, so that each decoder
+  // takes it: one rule and one error either way, however deep the engine itself would read.
+  const decoders: [string, string][] = [
+    ['JSON.parse', '1'],
+    ['the exact parser', '12345678901234567890'],
+  ];
+  describe.each(decoders)('taken by %s', (_decoder, inner) => {
+    it.each([
+      ['arrays', arrays],
+      ['objects', objects],
+    ])('reads %s as deep as the limit and refuses them beyond it', (_kind, text) => {
+      expect(needsExactDecoding(text(MAX_JSON_DEPTH, inner))).toBe(inner !== '1');
+      expect(encodeJson(decodeJson(text(MAX_JSON_DEPTH, inner)))).toBe(text(MAX_JSON_DEPTH, inner));
+      for (const depth of [MAX_JSON_DEPTH + 1, 100_000]) {
+        expect(() => decodeJson(text(depth, inner))).toThrow(new RangeError(`JSON nesting deeper than ${MAX_JSON_DEPTH} levels`));
+      }
+    });
+
+    it('refuses a deep branch after a long shallow part, and reads deep branches side by side', () => {
+      const wide = `[${Array(2000).fill('{"a":[1,{"b":2}]}').join(',')}`;
+      expect(() => decodeJson(`${wide},${arrays(MAX_JSON_DEPTH, inner)}]`)).toThrow(RangeError);
+      expect(() => decodeJson(`${wide},${arrays(MAX_JSON_DEPTH - 1, inner)},${objects(MAX_JSON_DEPTH - 1, inner)}]`)).not.toThrow();
+    });
   });
 
-  it('leaves deep texts without such numbers to JSON.parse, which takes them', () => {
-    expect(() => decodeJson(arrays(100_000, '1'))).not.toThrow();
+  it('refuses deep texts with the exact parser alone too', () => {
+    expect(() => parseJsonExact(arrays(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => parseJsonExact(arrays(MAX_JSON_DEPTH + 1))).toThrow(RangeError);
   });
 
   it('writes values as deep as the limit and fails beyond it, and on a cycle, with its own error', () => {

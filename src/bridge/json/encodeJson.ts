@@ -1,9 +1,9 @@
-import { JsonReal, MAX_JSON_DEPTH } from './JsonValue';
+import { jsonTooDeep, JsonReal, MAX_JSON_DEPTH } from './JsonValue';
 
 /**
  * JSON text of a value, keys in insertion order, `undefined` and null as null.
  * Unlike JSON.stringify it writes bigints exactly and a whole `JsonReal` as a real (2.0),
- * so that what was decoded is written back as it came. Throws a RangeError on nesting deeper
+ * so that what was decoded is written back as it came. Throws `jsonTooDeep` on nesting deeper
  * than MAX_JSON_DEPTH (a cycle included), before the engine's stack would overflow.
  */
 export function encodeJson(value: unknown): string {
@@ -27,7 +27,7 @@ function encode(value: unknown, depth: number): string {
       return 'null';
   }
   if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : 'null';
-  if (depth >= MAX_JSON_DEPTH) throw new RangeError(`JSON nesting deeper than ${MAX_JSON_DEPTH} levels`);
+  if (depth >= MAX_JSON_DEPTH) throw jsonTooDeep();
   const inner = depth + 1;
   if (Array.isArray(value)) return `[${value.map((v) => encode(v, inner)).join(',')}]`;
   const toJSON = (value as { toJSON?: () => unknown }).toJSON;

@@ -1,10 +1,10 @@
-import { JsonReal, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './JsonValue';
+import { jsonTooDeep, JsonReal, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './JsonValue';
 
 /**
  * A strict JSON parser that keeps integers exact and tells whole reals from integers. It is
  * the decoding of last resort, for engines whose JSON.parse gives a reviver no source text;
  * it accepts exactly what JSON.parse accepts and throws a SyntaxError where JSON.parse would,
- * and also on nesting deeper than MAX_JSON_DEPTH, which it reads by recursion.
+ * and `jsonTooDeep` on nesting deeper than MAX_JSON_DEPTH, which it reads by recursion.
  */
 export function parseJsonExact(text: string): JsonValue {
   const p = new Parser(text);
@@ -74,8 +74,7 @@ class Parser {
   parseValue(): JsonValue {
     const c = this.text.charCodeAt(this.pos);
     if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      // A failure the caller expects from bad text, rather than the engine's stack overflow.
-      if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+      if (++this.depth > MAX_JSON_DEPTH) throw jsonTooDeep();
       const value = c === OPEN_BRACE ? this.parseObject() : this.parseArray();
       this.depth--;
       return value;

@@ -156,18 +156,18 @@ describe('envelopes that arrive but cannot be read', () => {
   const deep = (depth: number) => `${'['.repeat(depth)}2.0${']'.repeat(depth)}`;
 
   it.each([
-    ['nested deeper than the exact parser reads', `{"type":"answer","id":2,"value":${deep(100_000)}}`],
-    ['not JSON inside its value', '{"type":"answer","id":2,"value":{"a":1,},"more":true}'],
-    ['cut short', '{"type":"answer","id":2,"value":{"a":[1,2'],
-    ['an error whose id comes first, then bad details', '{"id":2,"type":"error","code":"E","details":[1,}'],
-  ])('fails the request it answers: %s', async (_name, text) => {
+    ['nested deeper than is read', `{"type":"answer","id":2,"value":${deep(100_000)}}`, 'RangeError'],
+    ['not JSON inside its value', '{"type":"answer","id":2,"value":{"a":1,},"more":true}', 'SyntaxError'],
+    ['cut short', '{"type":"answer","id":2,"value":{"a":[1,2', 'SyntaxError'],
+    ['an error whose id comes first, then bad details', '{"id":2,"type":"error","code":"E","details":[1,}', 'SyntaxError'],
+  ])('fails the request it answers: %s', async (_name, text, error) => {
     const m = open();
     await m.hello();
     const a = m.host.invokeMethod('c', 'a');
     const b = m.host.invokeMethod('c', 'b');
     m.bridge.receive(text);
     await expect(a).rejects.toMatchObject({ code: 'bad_envelope', message: expect.stringContaining('could not be read') });
-    expect(m.logs).toEqual([expect.stringMatching(/^dropped a message that is not JSON: SyntaxError/)]);
+    expect(m.logs).toEqual([expect.stringMatching(`^dropped a message that is not JSON: ${error}`)]);
     // The other request still waits for its own answer.
     m.receive({ type: 'answer', id: 3, value: 'B' });
     expect(await b).toBe('B');
@@ -180,7 +180,7 @@ describe('envelopes that arrive but cannot be read', () => {
     m.bridge.receive(`{"type":"call","id":7,"channel":"c","method":"x","args":${deep(1000)}}`);
     expect(m.posted.slice(1)).toEqual([
       { type: 'error', id: 'h1', code: 'bad_envelope', message: 'the host\'s call "h1" could not be read: call with a wrong channel' },
-      { type: 'error', id: 7, code: 'bad_envelope', message: expect.stringContaining('the host\'s call 7 could not be read: SyntaxError') },
+      { type: 'error', id: 7, code: 'bad_envelope', message: expect.stringContaining('the host\'s call 7 could not be read: RangeError: JSON nesting deeper') },
     ]);
   });
 
