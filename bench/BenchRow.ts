@@ -17,6 +17,14 @@ export interface BenchRow {
   raw: string;
 }
 
+/**
+ * The quick pass (`node bench/run.mjs --quick`, or BENCH_QUICK=1; part of `npm test`): each
+ * benchmark runs a few iterations of everything it does, to show that it runs to well-formed
+ * rows; its figures then mean nothing. The runner tells a page benchmark by its address.
+ */
+export const QUICK_PASS: boolean =
+  typeof location !== 'undefined' ? new URLSearchParams(location.search).has('quick') : process.env.BENCH_QUICK === '1';
+
 /** A benchmark file's default export: runs in the browser, returns its rows. */
 export type BenchRun = () => Promise<BenchRow[]>;
 

@@ -3,11 +3,11 @@ import { JsonReal, type JsonObject } from '../src/bridge/json/JsonValue';
 import { needsExactDecoding } from '../src/bridge/json/needsExactDecoding';
 import { scanNeedsExactDecoding } from '../src/bridge/json/scanNeedsExactDecoding';
 import { jsonNumberFromToken, parseJsonExact } from '../src/bridge/json/parseJsonExact';
-import { median, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 
 // About 5 MB: the length counts UTF-16 units, as the module receives the text.
-const TARGET_LENGTH = 5 * 1024 * 1024;
-const RUNS = 25;
+const TARGET_LENGTH = (QUICK_PASS ? 0.25 : 5) * 1024 * 1024;
+const RUNS = QUICK_PASS ? 3 : 25;
 const GOAL = 1.3;
 const WHOLE = '__whole_real__';
 
@@ -84,7 +84,7 @@ function answer(wholeEvery: number): string {
   return text.replaceAll(`"${WHOLE}"`, '9.0');
 }
 
-const WORST_LENGTH = 2 * 1024 * 1024;
+const WORST_LENGTH = (QUICK_PASS ? 0.1 : 2) * 1024 * 1024;
 const WORST_GOAL = 2;
 
 /** Calls per sample: enough for JSON.parse to take some milliseconds, as the timer steps by 0.1 ms. */

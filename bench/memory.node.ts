@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { SEARCH_API } from '../src/search/searchWire';
-import type { BenchRow } from './BenchRow';
+import { QUICK_PASS, type BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
 import { serveCovers } from './node/coverServer';
 import type { NodeBenchContext } from './node/NodeBench';
@@ -9,9 +9,9 @@ import { PHONE, PhonePage, until, type Memory } from './node/PhonePage';
 // The search page's memory over many searches in its search box, and over a long list
 // scrolled to its end, against what it holds after its first search.
 
-const SEARCHES = 100;
-const SETTLED_AFTER = 10;
-const PAGES = 20;
+const SEARCHES = QUICK_PASS ? 4 : 100;
+const SETTLED_AFTER = QUICK_PASS ? 2 : 10;
+const PAGES = QUICK_PASS ? 2 : 20;
 const PAGE_SIZE = 100;
 const GOAL = 1.1;
 const WORDS = ['小熊嘟嘟', '恐龙豆豆', '儿歌', 'ABC字母乐园', '公主', '汽车城的一天', '小猪', '海洋', '晚安', '数字'];
@@ -106,7 +106,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
 
     const raw = (m: Memory) => `${mb(m.heap)}, ${m.nodes} nodes`;
-    const marks = `after search 1: ${raw(first)}; 10: ${raw(settled)}; ${SEARCHES}: ${raw(last)}`;
+    const marks = `after search 1: ${raw(first)}; ${SETTLED_AFTER}: ${raw(settled)}; ${SEARCHES}: ${raw(last)}`;
     const held = (m: Marked) => mb(m.held);
     return [
       {
@@ -116,7 +116,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         unit: 'MB',
         goal: `≤ ${GOAL}`,
         met: last.held <= settled.held * GOAL,
-        raw: `held by objects after search 1: ${held(first)}; 10: ${held(settled)}; ${SEARCHES}: ${held(last)} (heap snapshot, compiled code left out)`,
+        raw: `held by objects after search 1: ${held(first)}; ${SETTLED_AFTER}: ${held(settled)}; ${SEARCHES}: ${held(last)} (heap snapshot, compiled code left out)`,
       },
       {
         name: `memory: JS heap in use after ${SEARCHES} searches vs after ${SETTLED_AFTER}`,

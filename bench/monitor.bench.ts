@@ -8,7 +8,7 @@ import type { RecordType } from '../src/monitor/RecordType';
 import { ScrollUploadData } from '../src/monitor/uploadData/ScrollUploadData';
 import { TimeUploadData } from '../src/monitor/uploadData/TimeUploadData';
 import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';
-import { median, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 
 // The monitor on a page of its own, laid out like the search result page: a header, a tab
 // column and a long horizontally scrolling list of two-card columns, each card a picture and
@@ -16,9 +16,11 @@ import { median, type BenchRow } from './BenchRow';
 // with and without the monitor.
 
 const COLUMNS = 400;
-const SCROLL_FRAMES = 240;
+const SCROLL_FRAMES = QUICK_PASS ? 20 : 240;
 const SCROLL_STEP = 24;
-const OPENINGS = 5;
+const OPENINGS = QUICK_PASS ? 1 : 5;
+/** Scrolls without and with the monitor, in turn. */
+const SCROLL_ROUNDS = QUICK_PASS ? 2 : 6;
 
 const CSS = `
   html, body { margin: 0; height: 100%; overflow: hidden; font: 15px sans-serif; }
@@ -238,12 +240,12 @@ export default async function run(): Promise<BenchRow[]> {
   document.head.append(style);
   const list = buildPage(document);
   await sleep(200);
-  await scrollFrames(list, 60);
+  await scrollFrames(list, QUICK_PASS ? 5 : 60);
   const without: number[] = [];
   const withMonitor: number[] = [];
   let scrollReports = 0;
   const hooks: number[] = [];
-  for (let round = 0; round < 6; round++) {
+  for (let round = 0; round < SCROLL_ROUNDS; round++) {
     const measured = round % 2 === 1;
     list.scrollLeft = 0;
     await sleep(100);

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { catalogue } from '../standalone/catalogue/buildCatalogue';
-import { median, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageUrlFor } from '../src/container/pageUrl';
 import { pageSnapshot } from './node/pageSnapshot';
@@ -15,7 +15,7 @@ import { serveBaseBuild } from './node/moduleServer';
 // Opening "/search_result" on the phone, against the same first screen as static HTML.
 
 const KEYWORD = '小熊嘟嘟';
-const RUNS = 9;
+const RUNS = QUICK_PASS ? 1 : 9;
 const COLD_GOAL = 1.6;
 const WARM_GOAL = 1.1;
 const WARM_LCP_GOAL = 1.0;

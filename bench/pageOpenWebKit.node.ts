@@ -9,7 +9,7 @@ import { installInPageHost } from '../tests/harness/inPageHost';
 import { initScriptHub } from '../tests/harness/webkit/initScriptHub';
 import { startVirtualDisplay, throwawayCertificate } from '../tests/harness/webkit/virtualDisplay';
 import { closeWebKit, configureWebKit, WebKitPage } from '../tests/harness/webkit/webkitPage';
-import { median, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import type { NodeBenchContext } from './node/NodeBench';
 import { bundleScript } from './node/bundleScript';
 import { serveCovers, type CoverServer } from './node/coverServer';
@@ -22,7 +22,7 @@ import { pushOnStart } from './pageOpen.node';
 // so these rows run at the machine's full speed and only inform.
 
 const KEYWORD = '小熊嘟嘟';
-const RUNS = 5;
+const RUNS = QUICK_PASS ? 1 : 5;
 const SNAPSHOT = 'snapshot-webkit.html';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const f0 = (n: number) => n.toFixed(0);

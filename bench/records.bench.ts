@@ -3,11 +3,11 @@ import { setFastReading } from '../src/records/schema/fastReader';
 // The generated readers of the search answers, as start-up fetches them after the first screen.
 import '../src/records/schema/searchReaders';
 import { SearchResultDto } from '../src/records/SearchResultDto';
-import { median, timeRuns, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, timeRuns, type BenchRow } from './BenchRow';
 
-const SHOWS = 10_000;
-const STARS = 200;
-const BOOKS = 5_000;
+const SHOWS = QUICK_PASS ? 500 : 10_000;
+const STARS = QUICK_PASS ? 20 : 200;
+const BOOKS = QUICK_PASS ? 250 : 5_000;
 
 const mark = (i: number) => ({ color: '#FF6A00', icon: null, rank: i % 5, text: '独播', value: `v${i}` });
 
@@ -225,7 +225,7 @@ export default async function run(): Promise<BenchRow[]> {
   const text = largeSearchAnswer();
   const decoded = decodeJson(text);
   let sink: unknown;
-  const runs = 15;
+  const runs = QUICK_PASS ? 2 : 15;
   const read = () => (sink = SearchResultDto.fromJson(decoded));
   const parse = median(timeRuns(() => (sink = JSON.parse(text)), runs, 3));
   const fast = median(timeRuns(read, runs, 3));
@@ -236,7 +236,7 @@ export default async function run(): Promise<BenchRow[]> {
   const size = `${(text.length / 1e6).toFixed(1)} M chars`;
   return [
     {
-      name: 'records: read 10,000 shows + 200 stars + 5,000 books vs JSON.parse',
+      name: `records: read ${SHOWS.toLocaleString('en')} shows + ${STARS} stars + ${BOOKS.toLocaleString('en')} books vs JSON.parse`,
       value: fast,
       limit: parse,
       unit: 'ms',

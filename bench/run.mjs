@@ -5,10 +5,13 @@
 //   the runner bundles each with Vite into its own page, loads it and collects the rows.
 // - bench/*.node.ts run in Node (loaded through Vite's module runner) and drive the module's
 //   production build in Chromium (bench/node/NodeBench.ts); they emulate the phone themselves.
-//   node bench/run.mjs [name-filter] [--cpu-throttle=N] [--json=path]
+//   node bench/run.mjs [name-filter] [--cpu-throttle=N] [--json=path] [--quick]
 // --cpu-throttle applies to the in-page benchmarks only. BENCH_KEEP_NAMES=1 builds the module
 // unminified, for reading profiles. BENCH_OUT=<folder under the project> puts the run's files
-// there instead of bench/out, so that two runs can go at once.
+// there instead of bench/out, so that two runs can go at once. --quick (or BENCH_QUICK=1) is
+// the quick pass of `npm test`: every benchmark runs a few iterations (QUICK_PASS in
+// bench/BenchRow.ts), to show that it runs to well-formed rows; its figures mean nothing.
+// Either way a benchmark that fails, or gives no rows or a malformed one, fails the run.
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +27,9 @@ const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
 const throttle = Number(args.find((a) => a.startsWith('--cpu-throttle='))?.split('=')[1] ?? 1);
 const jsonOut = args.find((a) => a.startsWith('--json='))?.split('=')[1];
+const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
+// Read by the Node-side benchmarks, loaded into this process.
+if (quick) process.env.BENCH_QUICK = '1';
 
 const all = (await readdir(join(root, 'bench'))).filter((f) => !filter || f.includes(filter)).sort();
 const files = all.filter((f) => f.endsWith('.bench.ts'));
@@ -71,22 +77,24 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('bench: no Chromium found (set CHROMIUM_PATH)');
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const rows = [];
+/** Benchmarks that failed, by name, with why. */
+const failed = new Map();
 try {
   for (const name of Object.keys(input)) {
+    const started = Date.now();
     const page = await browser.newPage({ viewport: { width: 812, height: 375 } });
     if (throttle > 1) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     page.on('pageerror', (e) => console.error(`bench ${name}: ${e.message}`));
-    await page.goto(`${server.url}${relative(root, join(out, 'entries')).split('\\').join('/')}/${name}.html`);
+    await page.goto(`${server.url}${relative(root, join(out, 'entries')).split('\\').join('/')}/${name}.html${quick ? '?quick' : ''}`);
     await page.waitForFunction(() => window.__benchRows || window.__benchError, null, { timeout: 600_000 });
     const error = await page.evaluate(() => window.__benchError);
-    if (error) {
-      console.error(`bench ${name} failed:\n${error}`);
-      process.exitCode = 1;
-    } else rows.push(...(await page.evaluate(() => window.__benchRows)).map((r) => ({ bench: name, ...r })));
+    if (error) fail(name, error);
+    else took(name, await page.evaluate(() => window.__benchRows));
     await page.close();
+    console.error(`bench ${name}: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   for (const f of nodeFiles) {
     const name = f.replace(/\.node\.ts$/, '');
@@ -95,11 +103,10 @@ try {
       const { module } = await runnerImport(join(root, 'bench', f), { root, configFile: false, logLevel: 'warn' });
       const log = (line) => console.error(`bench ${name}: ${line}`);
       const got = await module.default({ browser, root, out, moduleDir, moduleUrl: moduleServer.url, log });
-      rows.push(...got.map((r) => ({ bench: name, ...r })));
+      took(name, got);
       log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     } catch (e) {
-      console.error(`bench ${name} failed:\n${(e && e.stack) || e}`);
-      process.exitCode = 1;
+      fail(name, (e && e.stack) || e);
     }
   }
 } finally {
@@ -121,11 +128,40 @@ const table = rows.map((r) => ({
 const cols = Object.keys(table[0] ?? { benchmark: '' });
 const widths = cols.map((c) => Math.max(c.length, ...table.map((t) => String(t[c]).length)));
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ');
-console.log(`\nChromium, 812x375${throttle > 1 ? `, CPU ${throttle}x slower` : ''}`);
+console.log(`\nChromium, 812x375${throttle > 1 ? `, CPU ${throttle}x slower` : ''}${quick ? ' (quick pass: the figures mean nothing)' : ''}`);
 console.log(line(cols));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const t of table) console.log(line(cols.map((c) => t[c])));
 if (jsonOut) await writeFile(jsonOut, JSON.stringify(rows, null, 2));
+for (const [name, why] of failed) console.error(`bench ${name} failed: ${why.split('\n')[0]}`);
+const ran = Object.keys(input).length + nodeFiles.length;
+console.log(`bench: ${ran - failed.size} passed, ${failed.size} failed`);
+if (failed.size > 0) process.exitCode = 1;
+
+function fail(name, why) {
+  console.error(`bench ${name} failed:\n${why}`);
+  failed.set(name, String(why));
+}
+
+/** Keeps a benchmark's rows; fails it when it gave none, or one that is not a row. */
+function took(name, got) {
+  const problems = Array.isArray(got) && got.length > 0 ? got.flatMap(rowProblems) : ['no rows'];
+  if (problems.length > 0) fail(name, problems.join('\n'));
+  if (Array.isArray(got)) rows.push(...got.map((r) => ({ bench: name, ...r })));
+}
+
+/** What is wrong with one row of a benchmark (bench/BenchRow.ts): a name, two figures, a unit, a goal. */
+function rowProblems(row) {
+  const what = `row ${JSON.stringify(row?.name ?? row)}`;
+  if (typeof row !== 'object' || row === null) return [`${what}: not a row`];
+  const problems = [];
+  for (const key of ['name', 'unit', 'goal', 'raw']) {
+    if (typeof row[key] !== 'string' || (key !== 'raw' && row[key].trim() === '')) problems.push(`${what}: no ${key}`);
+  }
+  for (const key of ['value', 'limit']) if (typeof row[key] !== 'number' || !Number.isFinite(row[key])) problems.push(`${what}: ${key} ${row[key]} is no figure`);
+  if (row.met !== undefined && typeof row.met !== 'boolean') problems.push(`${what}: met is ${row.met}`);
+  return problems;
+}
 
 /** A production build of the module (index.html and its assets), as the tests build it. */
 function buildModule(outDir) {

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SEARCH_API } from '../src/search/searchWire';
-import { median, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
 import { serveCovers } from './node/coverServer';
 import { FRAME_BUDGET_MS, frameStats, segmentStats, startFrameProbe, stopFrameProbe, type FrameSample, type FrameStats } from './node/frameProbe';
@@ -17,7 +17,7 @@ import { serveBaseBuild } from './node/moduleServer';
 // inform, as one static strip of every card. Before the fling, the cost of one row coming
 // into the built margin.
 
-const PAGES = 20;
+const PAGES = QUICK_PASS ? 2 : 20;
 const PAGE_SIZE = 100;
 const TRACK = '[data-search-type="show"] .nk-search-track';
 /**
@@ -27,15 +27,15 @@ const TRACK = '[data-search-type="show"] .nk-search-track';
 const DRAG = { step: 100, moves: 6, x: 780, y: 250, flingMs: 300 };
 const MAX_GESTURES = 2000;
 /** The static strip's frames are alike all along: a part of it is flung, to keep the run short. */
-const STRIP_DRAGS = 120;
+const STRIP_DRAGS = QUICK_PASS ? 5 : 120;
 /** Static windows flung, at drag starts spread over the module's run. */
-const WINDOW_DRAGS = 60;
+const WINDOW_DRAGS = QUICK_PASS ? 3 : 60;
 /** Screens built beyond either edge of the module's window (its strip's margin). */
 const WINDOW_MARGIN = 1;
 /** One column of two shows and the gap after it, in design units: one row's step along the list. */
 const COLUMN_UNITS = 406 + 28;
 /** Jumps of one column each, and how long the page is watched after each (and at rest after). */
-const ROW_JUMPS = 20;
+const ROW_JUMPS = QUICK_PASS ? 2 : 20;
 const ROW_WATCH_MS = 800;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

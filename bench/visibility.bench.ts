@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { installVisibilityEngine } from '../src/exposure/RenderVisibilityDetector';
 import { VisibilityDetector } from '../src/exposure/VisibilityDetector';
 import { VisibilityDetectorLayer } from '../src/exposure/VisibilityDetectorLayer';
-import { median, type BenchRow } from './BenchRow';
+import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 
 const ITEMS = 200;
 const COLUMNS = 20;
-const RUNS = 31;
+const RUNS = QUICK_PASS ? 3 : 31;
 /** A pass should take a small part of a 60 Hz frame: an eighth of it. */
 const PASS_BUDGET_MS = 16.7 / 8;
 
@@ -103,6 +104,9 @@ const passRow = (name: string, samples: number[], extra = ''): BenchRow => {
  * the passes of an idle second and of a second of scrolling.
  */
 export default async function run(): Promise<BenchRow[]> {
+  // The module loads the engine once its first screen is up; this page has no first screen,
+  // and measures the engine's passes, not its loading.
+  installVisibilityEngine(await import('../src/exposure/visibilityEngine'));
   const host = document.getElementById('root')!;
   const rows: BenchRow[] = [];
 
