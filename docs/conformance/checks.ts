@@ -16,7 +16,7 @@ import { NAV_CHANNEL, NAV_TO_URI_METHOD, PAGE_POP_METHOD, PAGE_PUSH_METHOD } fro
 import { pageUrlFor } from '../../src/container/pageUrl';
 import { FILTER_API, FILTER_PAGE_SIZE, FILTER_REQUEST_KEY, FILTER_TYPE_KEY, FILTER_WORDS_VERSION, RESULTS_SYSTEM_INFO } from '../../src/filter/filterWire';
 import { cssUrl } from '../../src/kit/cssUrl';
-import { FONT_FAMILIES, ChildFontMananger } from '../../src/kit/font/ChildFontMananger';
+import { FONT_FAMILIES, ChildFontManager } from '../../src/kit/font/ChildFontManager';
 import { LocalFile } from '../../src/kit/image/LocalFile';
 import { NATIVE_IMAGE_CHANNEL, NATIVE_IMAGE_METHOD } from '../../src/kit/image/nativeImageWire';
 import { ResourceConstants } from '../../src/kit/image/ResourceConstants';
@@ -216,7 +216,7 @@ const CHECKS: readonly Check[] = [
     name: 'fonts',
     group: 'core',
     run: async () => {
-      const folder = await ChildFontMananger.fontFolder();
+      const folder = await ChildFontManager.fontFolder();
       if (folder === null) return warn('no font folder on this platform: the default font shows');
       const found: string[] = [];
       for (const family of FONT_FAMILIES) {

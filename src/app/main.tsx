@@ -6,7 +6,7 @@ import { loadWebViewHost } from '../bridge/webview/loadWebViewHost';
 import { OroFlutter } from '../container/OroFlutter';
 import { PageContainer } from '../container/PageContainer';
 import { ChildConfig } from '../base/ChildConfig';
-import { ChildFontMananger } from '../kit/font/ChildFontMananger';
+import { ChildFontManager } from '../kit/font/ChildFontManager';
 import { ChildUtil } from '../kit/ChildUtil';
 import { log } from '../base/log';
 import { AppBinding } from '../monitor/binding/AppBinding';
@@ -33,7 +33,7 @@ function main(): void {
   monitor.init(new PerformanceConfig(uploaders));
   ChildConfig.isWWVX = true;
   new AppBinding();
-  void ChildFontMananger.loadFonts();
+  void ChildFontManager.loadFonts();
   loadSearchReadersLater();
   PageContainer.instance.addObserver((operation, settings) =>
     ChildFlutterNavigatorObserver.singleInstance.handler(operation, settings),

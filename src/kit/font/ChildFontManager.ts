@@ -16,11 +16,11 @@ const FONT_EXTENSION = '.TTF';
  * Registers the host's font files with the web view. Pages name "FZLTYJ" first in their font
  * stack, so until (or unless) its file is registered the fallback fonts show.
  */
-export const ChildFontMananger = {
+export const ChildFontManager = {
   /** Starts loading both families side by side and returns at once; never fails. */
   loadFonts(): Promise<void> {
     for (const name of FONT_FAMILIES) {
-      ChildFontMananger._loadFontWithName(name).catch((error: unknown) =>
+      ChildFontManager._loadFontWithName(name).catch((error: unknown) =>
         log.module(`loadFont ${name} failed: ${String(error)}`),
       );
     }
@@ -48,7 +48,7 @@ export const ChildFontMananger = {
    * Only a host without such URLs is asked for the bytes.
    */
   async _loadFontWithName(name: string): Promise<void> {
-    const folder = await ChildFontMananger.fontFolder();
+    const folder = await ChildFontManager.fontFolder();
     if (folder === null || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
     const file = new LocalFile(folder + name + FONT_EXTENSION);
     if (!file.existsSync()) return;

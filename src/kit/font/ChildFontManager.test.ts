@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostForTesting } from '../../bridge/host';
 import { installKitTestHost } from '../testing/kitTestHost';
 import { cssUrl } from '../cssUrl';
-import { ChildFontMananger } from './ChildFontMananger';
+import { ChildFontManager } from './ChildFontManager';
 
 class FakeFontFace {
   static made: FakeFontFace[] = [];
@@ -34,21 +34,21 @@ afterEach(() => {
   setHostForTesting(undefined);
 });
 
-describe('ChildFontMananger', () => {
+describe('ChildFontManager', () => {
   it.each([
     ['ios', '/var/mobile/app/Documents', '/var/mobile/app/Documents/ChildDownload/fonts/'],
     ['android', '/data/user/0/app/app_flutter', '/data/user/0/app/files/childvireo/font/font2/'],
     ['web', '/anything', null],
   ])('on %s looks in %s', async (platform, documents, folder) => {
     installKitTestHost({ platform, documents });
-    expect(await ChildFontMananger.fontFolder()).toBe(folder);
+    expect(await ChildFontManager.fontFolder()).toBe(folder);
   });
 
   it('registers the families whose files exist, in order, and skips the rest', async () => {
     const added = fakeFonts();
     const dir = '/data/user/0/app/files/childvireo/font/font2/';
     installKitTestHost({ platform: 'android', fileUrls: false, files: { [`${dir}FZLTYJ.TTF`]: 'regular', [`${dir}FZLTYJ_CU.TTF`]: 'bold' } });
-    await ChildFontMananger.loadFonts();
+    await ChildFontManager.loadFonts();
     await settle();
     expect(FakeFontFace.made.map((f) => [f.family, new TextDecoder().decode(f.source as ArrayBuffer)])).toEqual([
       ['FZLTYJ', 'regular'],
@@ -58,7 +58,7 @@ describe('ChildFontMananger', () => {
 
     added.length = 0;
     installKitTestHost({ platform: 'android', fileUrls: false, files: { [`${dir}FZLTYJ_CU.TTF`]: 'bold' } });
-    await ChildFontMananger.loadFonts();
+    await ChildFontManager.loadFonts();
     await settle();
     expect(added).toEqual(['FZLTYJ_CU']);
   });
@@ -67,7 +67,7 @@ describe('ChildFontMananger', () => {
     fakeFonts();
     const dir = '/data/user/0/app/files/childvireo/font/font2/';
     installKitTestHost({ platform: 'android', files: { [`${dir}FZLTYJ.TTF`]: 'regular' } });
-    await ChildFontMananger.loadFonts();
+    await ChildFontManager.loadFonts();
     await settle();
     expect(FakeFontFace.made.map((f) => [f.family, f.source])).toEqual([['FZLTYJ', `url("https://host.files.test${dir}FZLTYJ.TTF")`]]);
   });
@@ -84,7 +84,7 @@ describe('ChildFontMananger', () => {
     const added = fakeFonts();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     installKitTestHost({ platform: 'ios', documents: '/D', fileUrls: false, files: { '/D/ChildDownload/fonts/FZLTYJ.TTF': 'broken' } });
-    await expect(ChildFontMananger.loadFonts()).resolves.toBeUndefined();
+    await expect(ChildFontManager.loadFonts()).resolves.toBeUndefined();
     await settle();
     expect(added).toEqual([]);
     expect(log).toHaveBeenCalledWith('VXCDF loadFont FZLTYJ failed: Error: bad font');
@@ -94,7 +94,7 @@ describe('ChildFontMananger', () => {
     fakeFonts();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     setHostForTesting(null);
-    await expect(ChildFontMananger.loadFonts()).resolves.toBeUndefined();
+    await expect(ChildFontManager.loadFonts()).resolves.toBeUndefined();
     await settle();
   });
 });
