@@ -11,7 +11,7 @@ export type RouteEntry = RouteBuilder | { builder: RouteBuilder; options: PageOp
 export const ORIGIN_URL_PARAM = '_f_origin_url';
 
 /** Router glue over the page container; it keeps no state of its own. */
-export class ORoFlutterRouter {
+export class OroFlutterRouter {
   constructor(private readonly container: () => PageContainer = () => PageContainer.instance) {}
 
   /** Registers each route with a container builder that hands the page its URL. */
@@ -45,7 +45,7 @@ export class OroFlutter {
     return (OroFlutter._singleton ??= new OroFlutter());
   }
 
-  readonly router = new ORoFlutterRouter();
+  readonly router = new OroFlutterRouter();
 
   private constructor() {}
 }

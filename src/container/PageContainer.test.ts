@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostForTesting } from '../bridge/host';
 import type { NestkidsHost } from '../bridge/hostTypes';
-import { ORoFlutterRouter, type RouteBuilder } from './OroFlutter';
+import { OroFlutterRouter, type RouteBuilder } from './OroFlutter';
 import { PageContainer, type ContainerOperation } from './PageContainer';
 import { pageUrlFor, routeOfPageUrl } from './pageUrl';
 
@@ -72,14 +72,14 @@ describe('PageContainer', () => {
   });
 });
 
-describe('ORoFlutterRouter', () => {
+describe('OroFlutterRouter', () => {
   it('hands the builder the page URL, or the page name when the URL is not a text', () => {
     const got: string[][] = [];
     const builder: RouteBuilder = (name, originUrl, id) => {
       got.push([name, originUrl, id]);
       return null;
     };
-    new ORoFlutterRouter(() => container).registerPageBuilders(new Map([['/album_inroduce', builder]]));
+    new OroFlutterRouter(() => container).registerPageBuilders(new Map([['/album_inroduce', builder]]));
     container.pushPage('/album_inroduce', { _f_origin_url: 'vireo://x?showName=A' }, 'u1');
     container.pushPage('/album_inroduce', { _f_origin_url: 42 }, 'u2');
     container.pushPage('/album_inroduce', {}, 'u3');
