@@ -1,5 +1,5 @@
 /** Options of the native picture loader; each value is the option's name as the loader reads it. */
-export const OroCDImageSharp = { Default: 'Default', Enable: 'Enable', Disable: 'Disable' } as const;
+export const OroCDNImageSharp = { Default: 'Default', Enable: 'Enable', Disable: 'Disable' } as const;
 export const OroCDNImageQuality = { Default: 'Default', Low: 'Low', Medium: 'Medium', High: 'High', Original: 'Original' } as const;
 export const OroCDNImageWebP = { Default: 'Default', Always: 'Always', Never: 'Never' } as const;
 export const OroCDNImageHEIC = { Default: 'Default', Always: 'Always', Never: 'Never' } as const;
@@ -10,7 +10,7 @@ type ValueOf<T> = T[keyof T];
 /** How the native picture loader should fetch a CDN picture. */
 export class OroCDNImagePolicy {
   constructor(
-    readonly sharp: ValueOf<typeof OroCDImageSharp> = OroCDImageSharp.Default,
+    readonly sharp: ValueOf<typeof OroCDNImageSharp> = OroCDNImageSharp.Default,
     readonly quality: ValueOf<typeof OroCDNImageQuality> = OroCDNImageQuality.Default,
     readonly webp: ValueOf<typeof OroCDNImageWebP> = OroCDNImageWebP.Default,
     readonly heic: ValueOf<typeof OroCDNImageHEIC> = OroCDNImageHEIC.Default,
@@ -19,7 +19,7 @@ export class OroCDNImagePolicy {
 
   /** The policy of every picture the module shows: high quality, always as WebP. */
   static readonly module = new OroCDNImagePolicy(
-    OroCDImageSharp.Default,
+    OroCDNImageSharp.Default,
     OroCDNImageQuality.High,
     OroCDNImageWebP.Always,
     OroCDNImageHEIC.Default,
