@@ -123,7 +123,7 @@ export class SearchFilterCenterState {
     if (!list || list.length === 0) return;
     for (const i of indexes) {
       if (i >= list.length) continue;
-      for (const card of cellCards(list[i], i)) card.utExplosure();
+      for (const card of cellCards(list[i], i)) card.utExposure();
     }
   }
 }

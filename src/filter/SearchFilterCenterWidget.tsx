@@ -183,7 +183,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
         index={i}
         item={entry}
         contentVersion={entry instanceof TwoShowVO ? entry.version : 0}
-        onChangedWhileSeen={() => cellCards(entry, i)[1]?.utExplosure()}
+        onChangedWhileSeen={() => cellCards(entry, i)[1]?.utExposure()}
       >
         {cell}
       </ChildExposureWidget>

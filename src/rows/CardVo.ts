@@ -62,7 +62,7 @@ export class CardVo implements ICardData {
   }
 
   /** Reports that the card has been seen. */
-  utExplosure(): void {
-    this.utData.utExplosure(this.cardData);
+  utExposure(): void {
+    this.utData.utExposure(this.cardData);
   }
 }

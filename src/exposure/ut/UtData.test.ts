@@ -52,7 +52,7 @@ describe('card events', () => {
 
   it('report a book exposure with its id in decimal under "book_id" and its name under "show_name"', () => {
     const { expose } = spyPlugin();
-    new UtData({ spmB: PAGE, utPos: new UtPos(1, 2) }).utExplosure(book);
+    new UtData({ spmB: PAGE, utPos: new UtPos(1, 2) }).utExposure(book);
     expect(expose).toHaveBeenCalledWith(PAGE, 'showcontent', {
       spm: 'q7k52.page_zkid_searchresult.book.1_2',
       track_info: '{"book_id":"9007199254740993","show_name":"小熊绘本"};',
@@ -61,7 +61,7 @@ describe('card events', () => {
 
   it('report recommended shows like shows, under their forced block', () => {
     const { expose } = spyPlugin();
-    new UtData({ spmB: PAGE, utPos: new UtPos(1, 1), forceSpmC: 'recommend_show' }).utExplosure(recommend);
+    new UtData({ spmB: PAGE, utPos: new UtPos(1, 1), forceSpmC: 'recommend_show' }).utExposure(recommend);
     expect(expose.mock.calls[0][2]).toEqual({
       spm: 'q7k52.page_zkid_searchresult.recommend_show.1_1',
       track_info: '{"show_id":"r1","show_name":"推荐"};',
@@ -72,7 +72,7 @@ describe('card events', () => {
     const { expose, click } = spyPlugin();
     const data = new UtData();
     data.utClick(relate);
-    data.utExplosure(relate);
+    data.utExposure(relate);
     data.utClick(undefined);
     expect(expose).not.toHaveBeenCalled();
     expect(click).not.toHaveBeenCalled();

@@ -42,7 +42,7 @@ export class UtData {
     return this.utPos ? `${c}_${this.utPos}` : c;
   }
 
-  utExplosure(record: unknown): void {
+  utExposure(record: unknown): void {
     this._utClickOrExposure(record, false);
   }
 

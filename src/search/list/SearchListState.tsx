@@ -37,10 +37,10 @@ import './searchList.css';
 export function exposureCallBack(indexes: readonly number[], rows: readonly SearchRow[]): void {
   for (const i of indexes) {
     const row = rows[i];
-    if (row instanceof CardVo) row.utExplosure();
+    if (row instanceof CardVo) row.utExposure();
     else if (row instanceof TwoShowVO) {
-      row.first.utExplosure();
-      row.second?.utExplosure();
+      row.first.utExposure();
+      row.second?.utExposure();
     } else if (row instanceof KidsearchingModel) {
       void UtUtils.utExposure(SEARCH_PAGE_NAME, SEARCH_SPM.relatedItems, UtUtils.keywordsTrackInfo(row.keywords));
     }
@@ -100,7 +100,7 @@ const ResultRow = memo(function ResultRow({ row, version, index, left, width, ex
       index={index}
       item={row as object}
       contentVersion={version}
-      onChangedWhileSeen={() => row instanceof TwoShowVO && row.second?.utExplosure()}
+      onChangedWhileSeen={() => row instanceof TwoShowVO && row.second?.utExposure()}
     >
       {placed}
     </ChildExposureWidget>

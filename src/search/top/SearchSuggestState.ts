@@ -36,14 +36,14 @@ export class SearchSuggestState extends ControllerState {
       this.setState(() => {
         this.suggestions = list;
       });
-      if (this.mounted) this.utExplosure();
+      if (this.mounted) this.utExposure();
     } finally {
       if (this._pendingKey === key) this._pendingKey = undefined;
     }
   }
 
   /** Reports the words now offered. */
-  utExplosure(): void {
+  utExposure(): void {
     const words = (this.suggestions ?? []).map((s) => s.associationalWord ?? '');
     void UtUtils.utExposure(SEARCH_PAGE_NAME, SEARCH_SPM.searchboxWord, UtUtils.keywordsTrackInfo(words));
   }
