@@ -10,7 +10,7 @@ import { FilterPageModel } from './FilterPageModel';
 import type { FilterWordsData } from './FilterWordsData';
 import { dealWithTap } from './SearchFilterImageTabWidget';
 import { SearchFilterCenterState } from './SearchFilterCenterState';
-import { isSelect } from './SearchFilterWordsGirdWidget';
+import { isSelect } from './SearchFilterWordsGridWidget';
 import { updateFilterMap } from './SearchFilterWordWidget';
 import { bookItems, resultPage, row, showItems, wordsPayload } from './testing/filterFixtures';
 

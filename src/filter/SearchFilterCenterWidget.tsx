@@ -25,7 +25,7 @@ import { scrollBackToStart } from './scrollBackToStart';
 import { TAB_GRADIENT } from './SearchFilterImageTabWidget';
 import { SearchFilterCenterState } from './SearchFilterCenterState';
 import { LEFT_WIDTH } from './SearchFilterLeftWidget';
-import { SearchFilterWordsGirdWidget } from './SearchFilterWordsGirdWidget';
+import { SearchFilterWordsGridWidget } from './SearchFilterWordsGridWidget';
 
 /** A result cell's height to its width. */
 const CELL_ASPECT = 1.45;
@@ -103,7 +103,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   const getWordsWidget = (rows: ReturnType<typeof state.getFilterWords>) =>
     rows.map((words, i) => (
       <div key={i}>
-        <SearchFilterWordsGirdWidget words={words ?? []} rowIndex={i} selectChange={state.selectChange} typeModel={typeModel} width={wordsWidth} />
+        <SearchFilterWordsGridWidget words={words ?? []} rowIndex={i} selectChange={state.selectChange} typeModel={typeModel} width={wordsWidth} />
         {i < rows.length - 1 && <SliverSpaceLine />}
       </div>
     ));

@@ -9,7 +9,7 @@ const CELL_RATIO = 2.15;
 /** Inset at left and right, logical pixels. */
 const INSET = 10;
 
-export interface SearchFilterWordsGirdWidgetProps {
+export interface SearchFilterWordsGridWidgetProps {
   words: readonly (FilterParamTranslate | undefined)[];
   rowIndex: number;
   selectChange: (changed: boolean) => void;
@@ -26,7 +26,7 @@ export function isSelect(typeModel: FilterTypeModel | undefined, word: FilterPar
 }
 
 /** One filter row: its words in a grid of as many columns as cells at most 200 wide fit. */
-export function SearchFilterWordsGirdWidget({ words, rowIndex, selectChange, typeModel, width }: SearchFilterWordsGirdWidgetProps) {
+export function SearchFilterWordsGridWidget({ words, rowIndex, selectChange, typeModel, width }: SearchFilterWordsGridWidgetProps) {
   const inner = Math.max(0, width - 2 * INSET);
   const columns = Math.max(1, Math.ceil(inner / R.x(MAX_CELL)));
   const cell = inner / columns;
