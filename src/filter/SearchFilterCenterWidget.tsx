@@ -14,7 +14,7 @@ import { useWindowedStrip } from '../kit/list/useWindowedStrip';
 import { WindowedStrip } from '../kit/list/WindowedStrip';
 import { ChildLoadingMoreWidget } from '../kit/state/ChildLoadingMoreWidget';
 import type { FilterParams } from '../records/FilterParams';
-import { SliverNotFountItem } from './SliverNotFountItem';
+import { SliverNotFoundItem } from './SliverNotFoundItem';
 import { SliverSpaceLine } from './SliverSpaceLine';
 import { TwoShowItem } from '../rows/TwoShowItem';
 import { TwoShowVO } from '../rows/TwoShowVO';
@@ -145,7 +145,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
         </div>
       ) : (
         <div style={{ flex: 'none' }}>
-          <SliverNotFountItem />
+          <SliverNotFoundItem />
         </div>
       );
     }
