@@ -26,7 +26,7 @@ import { NotFoundModel } from '../vo/NotFoundModel';
 import { useIsBookFirst, useSearchResultPageData } from '../SearchResultPageDataWidget';
 import type { SearchRow } from '../vo/SearchRow';
 import { SearchRowLayout } from './SearchRowLayout';
-import { SearchstarItem } from '../items/SearchstarItem';
+import { SearchStarItem } from '../items/SearchStarItem';
 import { printSearchType, type SearchType } from '../SearchType';
 import { SEARCH_PAGE_NAME, SEARCH_SPM } from '../searchWire';
 import { TwoShowItem } from '../../rows/TwoShowItem';
@@ -67,7 +67,7 @@ function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolea
   if (row instanceof NotFoundModel) return { item: <NotFoundItem noResultText={row.noResultText} noResultSubText={row.noResultSubText} />, watched: false };
   if (row instanceof MarginTransparent) return { item: null, watched: false };
   if (row instanceof KidsearchingModel) return { item: <KidsSearchingItem model={row} />, watched: true };
-  if (row instanceof StarDTOExtend) return { item: <SearchstarItem star={row} />, watched: true };
+  if (row instanceof StarDTOExtend) return { item: <SearchStarItem star={row} />, watched: true };
   return { item: <CardRow card={row} />, watched: true };
 }
 

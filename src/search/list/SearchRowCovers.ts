@@ -8,7 +8,7 @@ import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
 import type { SearchRow } from '../vo/SearchRow';
 import { SearchRowLayout } from './SearchRowLayout';
-import { STAR_PICTURE, starShowCount } from '../items/searchstarSizes';
+import { STAR_PICTURE, starShowCount } from '../items/searchStarSizes';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** A card cover as its row draws it: the URL and the box, in design units. */

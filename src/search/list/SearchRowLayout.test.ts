@@ -8,7 +8,7 @@ import { KidsearchingModel } from '../vo/KidsearchingModel';
 import { MarginTransparent } from '../vo/MarginTransparent';
 import { NotFoundModel } from '../vo/NotFoundModel';
 import { rowWidth, SearchRowLayout } from './SearchRowLayout';
-import { starBlockWidth, starShowCount } from '../items/searchstarSizes';
+import { starBlockWidth, starShowCount } from '../items/searchStarSizes';
 import { star } from '../testing/searchFixtures';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 

@@ -8,7 +8,7 @@ import { KIDS_SEARCHING_WIDTH } from '../items/kidsSearchingSizes';
 import { NOT_FOUND_WIDTH } from '../../kit/state/notFoundSizes';
 import { NotFoundModel } from '../vo/NotFoundModel';
 import type { SearchRow } from '../vo/SearchRow';
-import { starItemWidth } from '../items/searchstarSizes';
+import { starItemWidth } from '../items/searchStarSizes';
 import { TAB_COLUMN_WIDTH } from '../tabs/searchTabsSizes';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 

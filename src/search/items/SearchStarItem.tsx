@@ -14,13 +14,13 @@ import type { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK, SEARCH_TEXT, SEARCH_TRACK } from '../searchWire';
-import { STAR_PICTURE, STAR_SIZES, starBlockWidth, starItemWidth, starShowCount } from './searchstarSizes';
+import { STAR_PICTURE, STAR_SIZES, starBlockWidth, starItemWidth, starShowCount } from './searchStarSizes';
 
 /**
  * The star block: a heading that opens the star's page, then the star's picture and up to
  * three of its shows on a block of the star's colour.
  */
-export function SearchstarItem({ star }: { star: StarDTOExtend }) {
+export function SearchStarItem({ star }: { star: StarDTOExtend }) {
   const dto = star.starDTO;
   const basic = dto.starInfo?.starBasic;
   const name = basic?.name ?? '';
