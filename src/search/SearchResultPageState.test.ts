@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostForTesting } from '../bridge/host';
 import type { UtData } from '../exposure/ut/UtData';
 import { CardVo } from '../rows/CardVo';
-import { KidsearchingModel } from './vo/KidsearchingModel';
+import { KidsSearchingModel } from './vo/KidsSearchingModel';
 import { MarginTransparent } from './vo/MarginTransparent';
 import { NotFoundModel } from './vo/NotFoundModel';
 import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
@@ -52,7 +52,7 @@ function describeRows(rows: readonly SearchRow[]): string[] {
   return rows.map((row) => {
     if (row instanceof MarginTransparent) return 'blank';
     if (row instanceof NotFoundModel) return 'notFound';
-    if (row instanceof KidsearchingModel) return 'words';
+    if (row instanceof KidsSearchingModel) return 'words';
     if (row instanceof TwoShowVO) return `pair ${row.first.getCDTitle()}@${place(row.first.utData)}${row.second ? ` ${row.second.getCDTitle()}@${place(row.second.utData)}` : ''}`;
     if (row instanceof CardVo) return `card ${row.getCDTitle()}@${place(row.utData)}`;
     return 'star';

@@ -18,7 +18,7 @@ import { WindowedStrip } from '../../kit/list/WindowedStrip';
 import { ChildShowDTO } from '../../records/ChildShowDTO';
 import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
-import { KidsearchingModel } from '../vo/KidsearchingModel';
+import { KidsSearchingModel } from '../vo/KidsSearchingModel';
 import { KidsSearchingItem } from '../items/KidsSearchingItem';
 import { MarginTransparent } from '../vo/MarginTransparent';
 import { NotFoundItem } from '../../rows/NotFoundItem';
@@ -41,7 +41,7 @@ export function exposureCallBack(indexes: readonly number[], rows: readonly Sear
     else if (row instanceof TwoShowVO) {
       row.first.utExposure();
       row.second?.utExposure();
-    } else if (row instanceof KidsearchingModel) {
+    } else if (row instanceof KidsSearchingModel) {
       void UtUtils.utExposure(SEARCH_PAGE_NAME, SEARCH_SPM.relatedItems, UtUtils.keywordsTrackInfo(row.keywords));
     }
     // The star block reports only the click on its title.
@@ -66,7 +66,7 @@ function buildItem(row: SearchRow): { item: ReactElement | null; watched: boolea
   if (row instanceof TwoShowVO) return { item: <TwoShowItem vo={row} />, watched: true };
   if (row instanceof NotFoundModel) return { item: <NotFoundItem noResultText={row.noResultText} noResultSubText={row.noResultSubText} />, watched: false };
   if (row instanceof MarginTransparent) return { item: null, watched: false };
-  if (row instanceof KidsearchingModel) return { item: <KidsSearchingItem model={row} />, watched: true };
+  if (row instanceof KidsSearchingModel) return { item: <KidsSearchingItem model={row} />, watched: true };
   if (row instanceof StarDTOExtend) return { item: <SearchStarItem star={row} />, watched: true };
   return { item: <CardRow card={row} />, watched: true };
 }

@@ -4,7 +4,7 @@ import { ChildShowDTO } from '../../records/ChildShowDTO';
 import { StarDTO } from '../../records/StarDTO';
 import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
-import { KidsearchingModel } from '../vo/KidsearchingModel';
+import { KidsSearchingModel } from '../vo/KidsSearchingModel';
 import { MarginTransparent } from '../vo/MarginTransparent';
 import { NotFoundModel } from '../vo/NotFoundModel';
 import { rowWidth, SearchRowLayout } from './SearchRowLayout';
@@ -21,7 +21,7 @@ describe('row widths in design units', () => {
     ['a show card', new CardVo(ChildShowDTO.fromJson({})), 322],
     ['a book card', new CardVo(Book.fromJson({})), 387.6],
     ['the no-result row', new NotFoundModel(undefined, undefined), 380],
-    ['the related words', new KidsearchingModel(['a']), 340],
+    ['the related words', new KidsSearchingModel(['a']), 340],
     ['a star with one show', starRow(1), 36 + 615],
   ])('%s', (_what, row, width) => {
     expect(rowWidth(row)).toBe(width);
@@ -39,7 +39,7 @@ describe('row widths in design units', () => {
 
 describe('SearchRowLayout', () => {
   // Widths 312, 406, 406, 340 with gaps of 28, at one pixel per unit.
-  const rows = [new MarginTransparent(), new TwoShowVO(new CardVo(undefined)), new TwoShowVO(new CardVo(undefined)), new KidsearchingModel([])];
+  const rows = [new MarginTransparent(), new TwoShowVO(new CardVo(undefined)), new TwoShowVO(new CardVo(undefined)), new KidsSearchingModel([])];
   const layout = new SearchRowLayout(rows, (u) => u);
 
   it('places the rows one after the other with the gap between them', () => {

@@ -3,7 +3,7 @@ import { RowLayout } from '../../kit/list/RowLayout';
 import { ChildShowDTO } from '../../records/ChildShowDTO';
 import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
-import { KidsearchingModel } from '../vo/KidsearchingModel';
+import { KidsSearchingModel } from '../vo/KidsSearchingModel';
 import { KIDS_SEARCHING_WIDTH } from '../items/kidsSearchingSizes';
 import { NOT_FOUND_WIDTH } from '../../kit/state/notFoundSizes';
 import { NotFoundModel } from '../vo/NotFoundModel';
@@ -21,7 +21,7 @@ export function rowWidth(row: SearchRow): number {
   if (row instanceof CardVo) return row.cardData instanceof ChildShowDTO ? CARD_SIZES.showV.cardWidth : CARD_SIZES.book.cardWidth;
   if (row instanceof StarDTOExtend) return starItemWidth(row);
   if (row instanceof NotFoundModel) return NOT_FOUND_WIDTH;
-  if (row instanceof KidsearchingModel) return KIDS_SEARCHING_WIDTH;
+  if (row instanceof KidsSearchingModel) return KIDS_SEARCHING_WIDTH;
   return TAB_COLUMN_WIDTH;
 }
 

@@ -1,9 +1,9 @@
 import type { StarDTOExtend } from '../../records/StarDTOExtend';
 import type { CardVo } from '../../rows/CardVo';
-import type { KidsearchingModel } from './KidsearchingModel';
+import type { KidsSearchingModel } from './KidsSearchingModel';
 import type { MarginTransparent } from './MarginTransparent';
 import type { NotFoundModel } from './NotFoundModel';
 import type { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** One row of a result list; each kind has its own item. */
-export type SearchRow = MarginTransparent | CardVo | TwoShowVO | StarDTOExtend | KidsearchingModel | NotFoundModel;
+export type SearchRow = MarginTransparent | CardVo | TwoShowVO | StarDTOExtend | KidsSearchingModel | NotFoundModel;

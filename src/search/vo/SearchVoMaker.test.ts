@@ -3,7 +3,7 @@ import { ASSET } from '../../kit/assets';
 import { SearchResultDto } from '../../records/SearchResultDto';
 import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
-import { KidsearchingModel } from './KidsearchingModel';
+import { KidsSearchingModel } from './KidsSearchingModel';
 import { MarginTransparent } from './MarginTransparent';
 import { NotFoundModel } from './NotFoundModel';
 import type { SearchRow } from './SearchRow';
@@ -22,7 +22,7 @@ const bookRows = (parts: Parameters<typeof searchPayload>[0], first = true) =>
 function describeRow(row: SearchRow): string {
   if (row instanceof MarginTransparent) return 'blank';
   if (row instanceof NotFoundModel) return `notFound(${row.noResultText ?? '-'}/${row.noResultSubText ?? '-'})`;
-  if (row instanceof KidsearchingModel) return `words(${row.keywords.join(',')})`;
+  if (row instanceof KidsSearchingModel) return `words(${row.keywords.join(',')})`;
   if (row instanceof StarDTOExtend) return `star(${row.relateExtendList.length})`;
   const spm = (card: CardVo) => card.utData.generateSpm(card.cardData).replace(`q7k52.${PAGE}.`, '');
   if (row instanceof TwoShowVO) return `pair(${spm(row.first)}${row.second ? `|${spm(row.second)}` : ''})`;

@@ -5,7 +5,7 @@ import type { RecordList } from '../../records/schema/FieldKind';
 import type { SearchResultDto } from '../../records/SearchResultDto';
 import { StarDTOExtend } from '../../records/StarDTOExtend';
 import { CardVo } from '../../rows/CardVo';
-import { KidsearchingModel } from './KidsearchingModel';
+import { KidsSearchingModel } from './KidsSearchingModel';
 import { MarginTransparent } from './MarginTransparent';
 import { NotFoundModel } from './NotFoundModel';
 import type { SearchRow } from './SearchRow';
@@ -61,7 +61,7 @@ export const SearchVoMaker = {
       const pairs = TwoShowVO.makeTwoShowList(data.showList, page) ?? [];
       SearchVoMaker.fillTwoShowListWithUtPos(pairs, 1);
       const words = similarWords(answer.similarWordList);
-      const related = words.length > 0 ? new KidsearchingModel(words) : undefined;
+      const related = words.length > 0 ? new KidsSearchingModel(words) : undefined;
       if (pairs.length > PAIRS_BEFORE_WORDS && related) {
         rows.push(...pairs.slice(0, PAIRS_BEFORE_WORDS), related, ...pairs.slice(PAIRS_BEFORE_WORDS));
       } else {
