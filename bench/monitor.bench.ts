@@ -9,17 +9,22 @@ import { ScrollUploadData } from '../src/monitor/uploadData/ScrollUploadData';
 import { TimeUploadData } from '../src/monitor/uploadData/TimeUploadData';
 import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';
+import { scrollers } from '../src/base/scrollers';
 
 // The monitor on a page of its own, laid out like the search result page: a header, a tab
 // column and a long horizontally scrolling list of two-card columns, each card a picture and
-// two lines of text. It is opened while the monitor measures it, then scrolled frame by frame
-// with and without the monitor.
+// two lines of text. It is opened while the monitor measures it, then flung frame by frame
+// with and without the monitor, its columns built only near the screen as the module's strips
+// build theirs, so that columns enter and leave as it moves.
 
 const COLUMNS = 400;
 const SCROLL_FRAMES = QUICK_PASS ? 20 : 240;
-const SCROLL_STEP = 24;
+/** A fling: its first frame's step, and how much of the step each next frame keeps. */
+const FLING = { step: 60, decay: 0.95, frames: 80 };
+/** A column's step along the list (its width and the gap after it). */
+const COLUMN_STEP = 178;
 const OPENINGS = QUICK_PASS ? 1 : 5;
-/** Scrolls without and with the monitor, in turn. */
+/** Flings without and with the monitor, in turn. */
 const SCROLL_ROUNDS = QUICK_PASS ? 2 : 6;
 
 const CSS = `
@@ -30,7 +35,9 @@ const CSS = `
   .tabs { display: flex; flex-direction: column; gap: 12px; padding: 12px 8px; }
   .tab { margin: 0; font-size: 16px; }
   .list { display: flex; gap: 8px; overflow-x: auto; overflow-y: hidden; padding: 6px 8px; }
+  .track { position: relative; flex: none; height: 100%; }
   .column { flex: 0 0 170px; display: flex; flex-direction: column; gap: 6px; }
+  .track > .column { position: absolute; top: 0; width: 170px; }
   .thumb { display: block; width: 170px; height: 96px; border-radius: 8px; }
   .card-title, .card-sub { margin: 2px 0 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   .card-sub { font-size: 12px; color: #888; }
@@ -100,32 +107,74 @@ function thumbPicture(): string {
   return (thumbUrl = canvas.toDataURL('image/png'));
 }
 
-/** The result page; returns its list, the scroll container. */
-function buildPage(doc: Document): HTMLElement {
-  const el = (tag: string, cls: string, text?: string) => {
-    const e = doc.createElement(tag);
-    e.className = cls;
-    if (text) e.textContent = text;
-    return e;
-  };
-  const page = el('div', 'page');
-  const tabs = el('nav', 'tabs');
-  tabs.append(el('p', 'tab', '视频'), el('p', 'tab', '绘本'));
-  const list = el('div', 'list');
-  for (let c = 0; c < COLUMNS; c++) {
-    const column = el('div', 'column');
-    for (let k = 0; k < 2; k++) {
-      const card = el('div', 'card');
-      const thumb = el('img', 'thumb') as HTMLImageElement;
-      thumb.src = thumbPicture();
-      thumb.alt = '';
-      card.append(thumb, el('p', 'card-title', `小熊和朋友 ${c}-${k}`), el('p', 'card-sub', '第 3 季 · 52 集'));
-      column.append(card);
-    }
-    list.append(column);
+const element = (doc: Document, tag: string, cls: string, text?: string) => {
+  const e = doc.createElement(tag);
+  e.className = cls;
+  if (text) e.textContent = text;
+  return e;
+};
+
+function column(doc: Document, c: number): HTMLElement {
+  const col = element(doc, 'div', 'column');
+  for (let k = 0; k < 2; k++) {
+    const card = element(doc, 'div', 'card');
+    const thumb = element(doc, 'img', 'thumb') as HTMLImageElement;
+    thumb.src = thumbPicture();
+    thumb.alt = '';
+    card.append(thumb, element(doc, 'p', 'card-title', `小熊和朋友 ${c}-${k}`), element(doc, 'p', 'card-sub', '第 3 季 · 52 集'));
+    col.append(card);
   }
-  page.append(el('h1', 'header', '小动物乐园 的搜索结果'), tabs, list);
+  return col;
+}
+
+/** The result page around `list`: its header, its tab column and the list. */
+function pageAround(doc: Document, list: HTMLElement): HTMLElement {
+  const page = element(doc, 'div', 'page');
+  const tabs = element(doc, 'nav', 'tabs');
+  tabs.append(element(doc, 'p', 'tab', '视频'), element(doc, 'p', 'tab', '绘本'));
+  page.append(element(doc, 'h1', 'header', '小动物乐园 的搜索结果'), tabs, list);
   doc.body.append(page);
+  return list;
+}
+
+/** The result page with every column in it; returns its list, the scroll container. */
+function buildPage(doc: Document): HTMLElement {
+  const list = element(doc, 'div', 'list');
+  for (let c = 0; c < COLUMNS; c++) list.append(column(doc, c));
+  return pageAround(doc, list);
+}
+
+/**
+ * The result page whose list builds only the columns within a screen of either edge, moving
+ * them as it scrolls; the list is registered as the module's lists register theirs.
+ */
+function buildWindowedPage(doc: Document): HTMLElement {
+  const track = element(doc, 'div', 'track');
+  track.style.width = `${COLUMNS * COLUMN_STEP}px`;
+  const list = pageAround(doc, element(doc, 'div', 'list'));
+  list.append(track);
+  const built = new Map<number, HTMLElement>();
+  const w = list.clientWidth || 800;
+  const place = () => {
+    const first = Math.max(0, Math.floor((scrollers.offsetOf(list) - w) / COLUMN_STEP));
+    const last = Math.min(COLUMNS - 1, Math.ceil((scrollers.offsetOf(list) + 2 * w) / COLUMN_STEP));
+    for (const [c, el] of built) {
+      if (c < first || c > last) {
+        el.remove();
+        built.delete(c);
+      }
+    }
+    for (let c = first; c <= last; c++) {
+      if (built.has(c)) continue;
+      const col = column(doc, c);
+      col.style.left = `${c * COLUMN_STEP}px`;
+      track.append(col);
+      built.set(c, col);
+    }
+  };
+  scrollers.register(list, 'x');
+  list.addEventListener('scroll', place, { passive: true });
+  place();
   return list;
 }
 
@@ -190,10 +239,12 @@ async function openOnce(): Promise<Opening> {
 }
 
 /**
- * Main-thread time of each frame while the list scrolls: from the frame's start to the task
+ * Main-thread time of each frame while the list is flung: from the frame's start to the task
  * after it (a second hop, so the monitor's own end-of-frame task is inside the span).
  */
 function scrollFrames(list: HTMLElement, frames: number): Promise<number[]> {
+  let frame = 0;
+  const step = () => Math.max(1, Math.round(FLING.step * FLING.decay ** (frame++ % FLING.frames)));
   return new Promise((resolve) => {
     const samples: number[] = [];
     const hop = new MessageChannel();
@@ -213,7 +264,7 @@ function scrollFrames(list: HTMLElement, frames: number): Promise<number[]> {
     const onFrame = (timeStamp: number) => {
       start = timeStamp;
       hops = 0;
-      list.scrollLeft += SCROLL_STEP;
+      list.scrollLeft += step();
       hop.port2.postMessage(null);
     };
     requestAnimationFrame(onFrame);
@@ -234,11 +285,11 @@ export default async function run(): Promise<BenchRow[]> {
   const firstFrame = median(openings.map((o) => o.firstFrame));
   const fcp = median(openings.map((o) => o.fcp));
 
-  // Scrolling: the same list, alternately without and with the monitor.
+  // Flinging: the same list, alternately without and with the monitor.
   const style = document.createElement('style');
   style.textContent = CSS;
   document.head.append(style);
-  const list = buildPage(document);
+  const list = buildWindowedPage(document);
   await sleep(200);
   await scrollFrames(list, QUICK_PASS ? 5 : 60);
   const without: number[] = [];
@@ -266,16 +317,16 @@ export default async function run(): Promise<BenchRow[]> {
 
   return [
     {
-      name: `frame time while a long result list scrolls, with monitor vs without (${elements} elements)`,
+      name: `frame time while a windowed result list is flung, with monitor vs without (${elements} elements)`,
       value: mean(withMonitor),
       limit: mean(without),
       unit: 'ms',
-      goal: '≤ 1.15',
-      met: mean(withMonitor) <= mean(without) * 1.15,
+      goal: '≤ 1.05',
+      met: mean(withMonitor) <= mean(without) * 1.05,
       raw: `mean ${f3(mean(withMonitor))} vs ${f3(mean(without))}; median ${f3(median(withMonitor))} vs ${f3(median(without))}; p95 ${f3(p95(withMonitor))} vs ${f3(p95(without))}; ${withMonitor.length} + ${without.length} frames; ${scrollReports} scroll reports`,
     },
     {
-      name: "the monitor's own frame hooks per frame while the list scrolls, vs a 60 Hz frame",
+      name: "the monitor's own frame hooks per frame while the list is flung, vs a 60 Hz frame",
       value: median(hooks),
       limit: 1000 / 60,
       unit: 'ms',

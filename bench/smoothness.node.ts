@@ -18,8 +18,8 @@ import { serveBaseBuild } from './node/moduleServer';
 // into the built margin.
 
 const PAGES = QUICK_PASS ? 2 : 20;
-const PAGE_SIZE = 100;
-const TRACK = '[data-search-type="show"] .nk-search-track';
+export const PAGE_SIZE = 100;
+export const TRACK = '[data-search-type="show"] .nk-search-track';
 /**
  * One drag: a touch moved this many pixels this many times, a frame apart, then let go into a
  * fling; the next drag comes while the fling still runs, as a child's quick swipes do.
@@ -38,7 +38,7 @@ const COLUMN_UNITS = 406 + 28;
 const ROW_JUMPS = QUICK_PASS ? 2 : 20;
 const ROW_WATCH_MS = 800;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The list's scroll offset and how far it is from its end. */
 function listState(phone: PhonePage) {
@@ -50,7 +50,7 @@ function listState(phone: PhonePage) {
 }
 
 /** Waits until the list has not moved for a while (a fling has run out). */
-async function settle(phone: PhonePage): Promise<void> {
+export async function settle(phone: PhonePage): Promise<void> {
   let last = -1;
   for (;;) {
     const { left } = await listState(phone);
@@ -74,7 +74,7 @@ async function drag(phone: PhonePage): Promise<void> {
 }
 
 /** Drags and flings the list towards its end until `done` holds; waits at the end while a page loads. */
-async function flingThrough(
+export async function flingThrough(
   phone: PhonePage,
   done: (remaining: number) => boolean,
   log: (line: string) => void,

@@ -2,6 +2,10 @@ import type { CDPSession, Page } from 'playwright-core';
 
 const TASK = 'ThreadControllerImpl::RunTask';
 const CLOCK_MARK = 'nk-bench-clock';
+/** Where the main thread enters script: callbacks, scripts, modules, microtasks. */
+const SCRIPT = new Set(['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks']);
+/** Engine work a script may force inside itself; counted as the engine's, not the script's. */
+const FORCED = new Set(['Layout', 'UpdateLayoutTree']);
 
 interface TraceEvent {
   name: string;
@@ -16,16 +20,63 @@ interface TraceEvent {
 /** Main-thread busy time of the page over any span of its clock (ms). */
 export type BusyTime = (from: number, to: number) => number;
 
+/** Merges spans on one thread into disjoint ones, in order. */
+function union(spans: (readonly [number, number])[]): [number, number][] {
+  const out: [number, number][] = [];
+  for (const [a, b] of [...spans].sort((x, y) => x[0] - y[0])) {
+    const last = out[out.length - 1];
+    if (last && a <= last[1]) last[1] = Math.max(last[1], b);
+    else out.push([a, b]);
+  }
+  return out;
+}
+
+/** Where two lists of disjoint, ordered spans overlap. */
+function intersect(a: readonly (readonly [number, number])[], b: readonly (readonly [number, number])[]): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0, j = 0; i < a.length && j < b.length; ) {
+    const from = Math.max(a[i][0], b[j][0]);
+    const to = Math.min(a[i][1], b[j][1]);
+    if (from < to) out.push([from, to]);
+    if (a[i][1] < b[j][1]) i++;
+    else j++;
+  }
+  return out;
+}
+
+/** The time disjoint, ordered spans cover within [from, to). */
+function covered(spans: readonly (readonly [number, number])[]): BusyTime {
+  return (from, to) => {
+    let lo = 0;
+    let hi = spans.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (spans[mid][1] <= from) lo = mid + 1;
+      else hi = mid;
+    }
+    let sum = 0;
+    for (let i = lo; i < spans.length && spans[i][0] < to; i++) sum += Math.min(to, spans[i][1]) - Math.max(from, spans[i][0]);
+    return sum;
+  };
+}
+
 /**
  * Runs `body` while tracing the page's main thread, and gives the time its tasks took over
  * any span of the page's clock: what the page's own script, style, layout and paint cost
- * there, apart from what the compositor and the picture decoders do on other threads.
+ * there, apart from what the compositor and the picture decoders do on other threads. With
+ * `script`, also the time its script ran (style and layout the script forced left out).
  */
-export async function traceMainThread<T>(page: Page, cdp: CDPSession, body: () => Promise<T>): Promise<{ result: T; busy: BusyTime; tasks: number }> {
+export async function traceMainThread<T>(
+  page: Page,
+  cdp: CDPSession,
+  body: () => Promise<T>,
+  options: { script?: boolean } = {},
+): Promise<{ result: T; busy: BusyTime; tasks: number; script: BusyTime }> {
   const kept: TraceEvent[] = [];
+  const wanted = (name: string) => name === TASK || (options.script === true && (SCRIPT.has(name) || FORCED.has(name)));
   const onData = (e: { value: TraceEvent[] }) => {
     // A renderer's main thread has its process's id; nothing else is needed, so little is kept.
-    for (const ev of e.value) if ((ev.name === TASK && ev.ph === 'X' && ev.tid === ev.pid) || ev.name === CLOCK_MARK) kept.push(ev);
+    for (const ev of e.value) if ((wanted(ev.name) && ev.ph === 'X' && ev.tid === ev.pid) || ev.name === CLOCK_MARK) kept.push(ev);
   };
   const events = cdp as unknown as { on(e: string, f: (x: never) => void): void; off(e: string, f: (x: never) => void): void; once(e: string, f: () => void): void };
   events.on('Tracing.dataCollected', onData);
@@ -34,7 +85,7 @@ export async function traceMainThread<T>(page: Page, cdp: CDPSession, body: () =
   // events are sent as they are collected so that only the page's main thread is kept.
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { recordMode: 'recordAsMuchAsPossible', traceBufferSizeInKb: 512 * 1024, includedCategories: ['toplevel', 'blink.user_timing'] },
+    traceConfig: { recordMode: 'recordAsMuchAsPossible', traceBufferSizeInKb: 512 * 1024, includedCategories: ['toplevel', 'blink.user_timing', ...(options.script ? ['devtools.timeline', 'v8.execute'] : [])] },
   });
   let result: T;
   try {
@@ -48,22 +99,14 @@ export async function traceMainThread<T>(page: Page, cdp: CDPSession, body: () =
   const mark = kept.find((e) => e.name === CLOCK_MARK);
   if (!mark?.args?.data?.startTime) throw new Error('trace: the clock mark is missing');
   const offset = mark.ts / 1000 - mark.args.data.startTime;
-  const tasks = kept
-    .filter((e) => e.name === TASK && e.pid === mark.pid && e.tid === mark.tid)
-    .map((e) => [e.ts / 1000 - offset, (e.ts + (e.dur ?? 0)) / 1000 - offset] as const)
-    .sort((a, b) => a[0] - b[0]);
-  const busy: BusyTime = (from, to) => {
-    let lo = 0;
-    let hi = tasks.length;
-    // First task that may end after `from` (tasks do not overlap on one thread).
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (tasks[mid][1] <= from) lo = mid + 1;
-      else hi = mid;
-    }
-    let sum = 0;
-    for (let i = lo; i < tasks.length && tasks[i][0] < to; i++) sum += Math.min(to, tasks[i][1]) - Math.max(from, tasks[i][0]);
-    return sum;
-  };
-  return { result: result!, busy, tasks: tasks.length };
+  const spansOf = (names: (name: string) => boolean) =>
+    kept.filter((e) => names(e.name) && e.pid === mark.pid && e.tid === mark.tid).map((e) => [e.ts / 1000 - offset, (e.ts + (e.dur ?? 0)) / 1000 - offset] as const);
+  const tasks = spansOf((n) => n === TASK).sort((a, b) => a[0] - b[0]);
+  // Tasks do not overlap on one thread; script entries nest, and forced layout nests in them.
+  const busy = covered(tasks);
+  const entered = union(spansOf((n) => SCRIPT.has(n)));
+  const scriptSpans = covered(entered);
+  const forced = covered(intersect(entered, union(spansOf((n) => FORCED.has(n)))));
+  const script: BusyTime = (from, to) => scriptSpans(from, to) - forced(from, to);
+  return { result: result!, busy, tasks: tasks.length, script };
 }
