@@ -290,13 +290,12 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     let rows: HarvestedRow[] = [];
     const { stats: module, gestures: moduleGestures, starts, nodes, entering } = await flingModule(ctx, { catalogue, covers }, 'module', async (phone) => {
       rows = await harvestRows(phone);
-      await phone.page.evaluate(
-        ([sel, html]) => {
-          document.querySelector(sel as string)!.innerHTML = html as string;
-        },
-        [TRACK, rows.map((r) => r.html).join('')] as const,
+      // Every row put in the track and the page taken in one task: the list, back at its start,
+      // may render again meanwhile, and would find rows it did not make.
+      const strip = await phone.page.evaluate<string>(
+        `(() => { document.querySelector(${JSON.stringify(TRACK)}).innerHTML = ${JSON.stringify(rows.map((r) => r.html).join(''))}; return (${pageSnapshot.toString()})(); })()`,
       );
-      await writeFile(join(ctx.moduleDir, 'strip.html'), await phone.page.evaluate(pageSnapshot));
+      await writeFile(join(ctx.moduleDir, 'strip.html'), strip);
     });
 
     // The static window: the rows the module holds where each drag starts, flung the same way.
