@@ -39,10 +39,10 @@ const CALLS = {
 async function openTestPage() {
   const m = await ModulePage.open();
   await m.pushRoute('/TestApiPage');
-  await m.page.getByRole('heading', { name: 'API测试' }).waitFor();
+  await m.ui.getByRole('heading', { name: 'API测试' }).waitFor();
   return m;
 }
-const button = (m: ModulePage, key: Button) => m.page.getByTestId(`test-api-${key}`);
+const button = (m: ModulePage, key: Button) => m.ui.getByTestId(`test-api-${key}`);
 const label = (m: ModulePage, key: Button) => button(m, key).innerText();
 /** The "params" of each "callApi" to `module`.`method`, in order. */
 const sent = (m: ModulePage, call: { module: string; method: string }) =>
@@ -56,7 +56,7 @@ describe('host API test page', () => {
   it('shows its title and four buttons in order, down the left edge', async () => {
     const m = await openTestPage();
     try {
-      const buttons = m.page.getByRole('main').getByRole('button');
+      const buttons = m.ui.getByRole('main').getByRole('button');
       expect(await buttons.allInnerTexts()).toEqual(Object.values(INITIAL));
       const boxes = await Promise.all((await buttons.all()).map((b) => b.boundingBox()));
       for (const b of boxes) expect(b!.x).toBeCloseTo(unitsFor(812, 375).x(8), 0);
@@ -165,15 +165,15 @@ describe('image demonstration page', () => {
     try {
       await m.pushRoute('/ImageDemo');
       // The page's code arrives after the push.
-      await m.page.getByRole('region', { name: '资源图片' }).waitFor();
-      const assets = m.page.getByRole('region', { name: '资源图片' }).getByRole('img');
+      await m.ui.getByRole('region', { name: '资源图片' }).waitFor();
+      const assets = m.ui.getByRole('region', { name: '资源图片' }).getByRole('img');
       expect(await assets.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(Object.keys(ASSET));
       await expect
         .poll(() => assets.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
         .toBe(true);
 
-      const cdn = m.page.getByRole('region', { name: '网络图片' });
-      const picture = (caption: string) => cdn.locator('figure', { hasText: caption }).locator('.nk-child-image > img');
+      const cdn = m.ui.getByRole('region', { name: '网络图片' });
+      const picture = (caption: string) => cdn.locator('figure').filter({ hasText: caption }).locator('.nk-child-image > img');
       await expect.poll(() => picture('能加载的网址').evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');
       for (const caption of ['加载失败', '没有网址', '非 http(s) 网址']) {
         expect(await picture(caption).evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
@@ -196,19 +196,19 @@ describe('developer route page', () => {
     try {
       m.answer(VX_CHILD_API_CHANNEL, '*', answer(false));
       await m.pushRoute('/flutterPage');
-      const buttons = m.page.getByRole('navigation', { name: '打开页面' }).getByRole('button');
+      const buttons = m.ui.getByRole('navigation', { name: '打开页面' }).getByRole('button');
       await buttons.first().waitFor();
       const labels = await buttons.allInnerTexts();
       expect(labels).toHaveLength(MODULE_ROUTES.length);
       for (const [i, route] of MODULE_ROUTES.entries()) {
-        await m.page.locator('.nk-page').first().getByRole('button', { name: labels[i], exact: true }).click();
-        const top = m.page.locator('.nk-page').last();
+        await m.ui.locator('.nk-page').first().getByRole('button', { name: labels[i], exact: true }).click();
+        const top = m.ui.locator('.nk-page').last();
         await expect.poll(() => top.getAttribute('data-page')).toBe(route);
         // Its code arrived and it built.
         await expect.poll(() => top.locator('.nk-page-pending, .nk-page-error').count()).toBe(0);
-        expect(await m.page.locator('.nk-page').count()).toBe(2);
+        expect(await m.ui.locator('.nk-page').count()).toBe(2);
         await m.popPage();
-        await expect.poll(() => m.page.locator('.nk-page').count()).toBe(1);
+        await expect.poll(() => m.ui.locator('.nk-page').count()).toBe(1);
       }
       expect(m.pageErrors).toEqual([]);
     } finally {

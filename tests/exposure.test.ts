@@ -1,6 +1,8 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Box, Scenario } from './fixtures/exposure';
+import { onWebKit } from './harness/engine';
+import { clockOf, type TestClock } from './harness/clock';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 
 // The fixture page at 812 by 375, with the page's timers on a fake clock that only moves when
@@ -8,12 +10,14 @@ import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 afterAll(closeSharedBrowser);
 
 let m: ModulePage;
+let clock: TestClock;
 
 beforeEach(async () => {
   m = await ModulePage.open({ path: 'tests/fixtures/exposure.html' });
-  await m.page.waitForFunction(() => window.__fx !== undefined);
-  await m.page.clock.install();
-  await m.page.clock.pauseAt((await m.page.evaluate(() => Date.now())) + 1000);
+  await m.ui.waitForFunction(() => window.__fx !== undefined);
+  clock = clockOf(m);
+  await clock.install();
+  await clock.pauseAt((await m.ui.evaluate(() => Date.now())) + 1000);
 });
 
 afterEach(async () => {
@@ -22,29 +26,29 @@ afterEach(async () => {
 });
 
 /** The browser places watched items at its next frame, which the page's fake clock does not hold back. */
-const placed = () => expect.poll(() => m.page.evaluate(() => window.__fx.placed())).toBe(true);
+const placed = () => expect.poll(() => m.ui.evaluate(() => window.__fx.placed())).toBe(true);
 const show = async (s: Scenario) => {
-  await m.page.evaluate((s) => window.__fx.show(s), s);
+  await m.ui.evaluate((s) => window.__fx.show(s), s);
   await placed();
 };
 const update = async (patch: Partial<Scenario>) => {
-  await m.page.evaluate((p) => window.__fx.update(p), patch);
+  await m.ui.evaluate((p) => window.__fx.update(p), patch);
   await placed();
 };
-const reports = () => m.page.evaluate(() => window.__fx.reports.map(({ key, fraction }) => ({ key, fraction })));
-const exposed = () => m.page.evaluate(() => window.__fx.exposed);
+const reports = () => m.ui.evaluate(() => window.__fx.reports.map(({ key, fraction }) => ({ key, fraction })));
+const exposed = () => m.ui.evaluate(() => window.__fx.exposed);
 /** Every row index reported so far, in the order reported (at rest, each row comes as its own report). */
 const exposedRows = async () => (await exposed()).flatMap((e) => e.indexes);
-const run = (ms: number) => m.page.clock.runFor(ms);
+const run = (ms: number) => clock.runFor(ms);
 const scrollTo = async (x: number) => {
-  await m.page.evaluate((x) => window.__fx.scrollTo(x), x);
+  await m.ui.evaluate((x) => window.__fx.scrollTo(x), x);
   await placed();
 };
 const box = (key: string, left: number, top: number, width = 100, height = 100): Box => ({ key, left, top, width, height });
 
 describe('visibility detection', () => {
   it('reports an item on screen once, about 500 ms after it appeared; off screen or touching the edge, never', async () => {
-    const t0 = await m.page.evaluate(() => window.__fx.now());
+    const t0 = await m.ui.evaluate(() => window.__fx.now());
     await show({
       kind: 'boxes',
       watched: true,
@@ -65,7 +69,7 @@ describe('visibility detection', () => {
       { key: 'nearlyAll', fraction: 1 },
       { key: 'sliver', fraction: 0 }, // on screen, so reported, but snapped to nothing
     ]);
-    const at = await m.page.evaluate(() => window.__fx.reports[0].at);
+    const at = await m.ui.evaluate(() => window.__fx.reports[0].at);
     expect(at - t0).toBeGreaterThanOrEqual(500);
     expect(at - t0).toBeLessThan(650);
     await run(3000);
@@ -88,15 +92,15 @@ describe('visibility detection', () => {
   it('joins ten repaints within 500 ms into one evaluation', async () => {
     await show({ kind: 'boxes', watched: true, boxes: [box('a', 20, 20)] });
     await run(2000);
-    const before = await m.page.evaluate(() => ({ passes: window.__fx.passes(), reports: window.__fx.reports.length }));
+    const before = await m.ui.evaluate(() => ({ passes: window.__fx.passes(), reports: window.__fx.reports.length }));
     for (let i = 0; i < 10; i++) {
-      await m.page.evaluate(() => window.__fx.repaint()); // 1 px wider each time
+      await m.ui.evaluate(() => window.__fx.repaint()); // 1 px wider each time
       await placed();
       await run(40);
     }
     await run(600);
     await run(2000);
-    const after = await m.page.evaluate(() => ({ passes: window.__fx.passes(), reports: window.__fx.reports.slice(-1)[0], count: window.__fx.reports.length }));
+    const after = await m.ui.evaluate(() => ({ passes: window.__fx.passes(), reports: window.__fx.reports.slice(-1)[0], count: window.__fx.reports.length }));
     expect(after.passes - before.passes).toBe(1);
     expect(after.count - before.reports).toBe(1);
     expect(after.reports.width).toBe(110);
@@ -107,7 +111,7 @@ describe('visibility detection', () => {
     await run(600);
     expect(await reports()).toHaveLength(2);
     await update({ watched: false });
-    expect(await m.page.evaluate(() => [window.__fx.hasState('a'), window.__fx.hasState('b')])).toEqual([false, false]);
+    expect(await m.ui.evaluate(() => [window.__fx.hasState('a'), window.__fx.hasState('b')])).toEqual([false, false]);
     await update({ boxes: [box('a', -50, 20), box('b', 200, 20)] });
     await run(2000);
     expect(await reports()).toHaveLength(2);
@@ -151,15 +155,15 @@ describe('list exposure', () => {
     ]);
   });
 
-  describe('while the finger moves the list', () => {
+  describe.skipIf(onWebKit)('while the finger moves the list [WebKit lane: WebKitGTK has no touch input]', () => {
     let cdp: CDPSession;
     beforeEach(async () => {
       cdp = await m.context.newCDPSession(m.page);
     });
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 100 }] });
-    const flagged = () => m.page.evaluate(() => window.__fx.flagged());
-    const moving = () => m.page.evaluate(() => window.__fx.moving());
+    const flagged = () => m.ui.evaluate(() => window.__fx.flagged());
+    const moving = () => m.ui.evaluate(() => window.__fx.moving());
 
     it('reports rows seen during a drag when the list comes to rest, not those it passed', async () => {
       await show(rowList(60, 300));
@@ -171,13 +175,13 @@ describe('list exposure', () => {
       await touch('touchStart', 20);
       for (let x = 40; x <= 780; x += 20) {
         await touch('touchMove', x);
-        await m.page.waitForTimeout(5);
+        await m.ui.waitForTimeout(5);
         if (x % 100 === 0) {
           await run(600); // a pass while the finger holds the list
           flags.push(await flagged());
         }
       }
-      await m.page.waitForTimeout(200); // held still: no fling on release
+      await m.ui.waitForTimeout(200); // held still: no fling on release
       await run(600);
       const final = await flagged();
       expect(await exposed()).toHaveLength(n);
@@ -185,7 +189,7 @@ describe('list exposure', () => {
       await expect.poll(moving).toBe(false);
       const reported = (await exposed()).slice(n);
       expect(reported).toEqual([expect.objectContaining({ indexes: final.filter((i) => i < 20), scrolling: false })]);
-      expect(final).toEqual(await m.page.evaluate(() => window.__fx.rowsOverHalfVisible()));
+      expect(final).toEqual(await m.ui.evaluate(() => window.__fx.rowsOverHalfVisible()));
       const passed = [...new Set(flags.flat())].filter((i) => !final.includes(i) && i < 20);
       expect(passed.length).toBeGreaterThanOrEqual(3);
     });
@@ -199,11 +203,11 @@ describe('list exposure', () => {
       await touch('touchEnd');
       while (await moving()) {
         await run(600); // passes during the fling
-        await m.page.waitForTimeout(100);
+        await m.ui.waitForTimeout(100);
       }
       await run(600); // the pass after rest
       expect((await exposed()).slice(n).filter((e) => e.scrolling)).toEqual([]);
-      const atRest = await m.page.evaluate(() => window.__fx.rowsOverHalfVisible());
+      const atRest = await m.ui.evaluate(() => window.__fx.rowsOverHalfVisible());
       const rows = await exposedRows();
       expect(atRest.filter((i) => !rows.includes(i))).toEqual([]);
     });
@@ -215,13 +219,13 @@ describe('list exposure', () => {
       await run(600);
       await touch('touchStart', 700);
       for (let x = 698; x >= 500; x -= 2) await touch('touchMove', x);
-      await m.page.waitForTimeout(200); // held still: no fling on release
+      await m.ui.waitForTimeout(200); // held still: no fling on release
       await run(600);
       await touch('touchEnd');
       await expect.poll(moving).toBe(false);
       await placed();
       await run(600);
-      const rows = await m.page.evaluate(() => window.__fx.rowFractions());
+      const rows = await m.ui.evaluate(() => window.__fx.rowFractions());
       expect(rows[0].exact).toBeLessThan(0.15); // it moved
       for (const { reported, exact } of rows) expect(reported).toBeCloseTo(exact, 3);
     });
@@ -233,7 +237,7 @@ describe('list exposure', () => {
       await touch('touchStart', 280);
       for (let x = 260; x >= 100; x -= 20) {
         await touch('touchMove', x);
-        await m.page.waitForTimeout(10);
+        await m.ui.waitForTimeout(10);
       }
       await run(600);
       const pending = (await flagged()).filter((i) => i > 2);
@@ -241,7 +245,7 @@ describe('list exposure', () => {
       expect(await exposed()).toHaveLength(n);
       for (let x = 120; x <= 160; x += 20) {
         await touch('touchMove', x);
-        await m.page.waitForTimeout(10);
+        await m.ui.waitForTimeout(10);
       }
       expect((await exposed()).slice(n)).toMatchObject([{ indexes: pending, scrolling: true }]);
       await touch('touchEnd');
@@ -251,14 +255,14 @@ describe('list exposure', () => {
   it('keeps the flags of earlier rows when rows are appended, and starts replaced rows unseen', async () => {
     await show(rowList(5));
     await run(600);
-    await m.page.evaluate(() => window.__fx.append(5));
+    await m.ui.evaluate(() => window.__fx.append(5));
     await placed();
     await run(600);
-    expect(await m.page.evaluate(() => window.__fx.flagged())).toEqual([0, 1, 2, 3, 4]);
+    expect(await m.ui.evaluate(() => window.__fx.flagged())).toEqual([0, 1, 2, 3, 4]);
     await scrollTo(300); // rows 3 to 7
     await run(600);
     expect(await exposedRows()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    await m.page.evaluate(() => window.__fx.replace(10));
+    await m.ui.evaluate(() => window.__fx.replace(10));
     await placed();
     await run(600);
     expect((await exposedRows()).slice(8)).toEqual([3, 4, 5, 6, 7]);

@@ -1,6 +1,6 @@
-import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, ModulePage, type ModuleOptions } from './harness/modulePage';
+import type { TestLocator } from './harness/testPage';
 import { boxOf, LAYOUT_SIZES, unitsFor } from './kitUnits';
 
 afterAll(closeSharedBrowser);
@@ -9,19 +9,27 @@ const COVER = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="90"><r
 
 /** The cards fixture with the CDN answered by one picture; `hold` keeps matching covers waiting. */
 async function openCards(options: ModuleOptions = {}, hold?: RegExp) {
-  const m = await ModulePage.open({ width: 1334, height: 750, ...options, path: 'tests/fixtures/kitCards.html' });
-  const held: Route[] = [];
-  await m.page.route('https://covers.test/**', (route) => {
-    if (hold?.test(route.request().url())) held.push(route);
-    else void route.fulfill({ contentType: 'image/svg+xml', body: COVER });
+  const held: (() => Promise<void>)[] = [];
+  const m = await ModulePage.open({
+    width: 1334,
+    height: 750,
+    ...options,
+    path: 'tests/fixtures/kitCards.html',
+    beforeLoad: async (page) => {
+      await page.route('https://covers.test/**', (route) => {
+        const answer = () => route.fulfill({ contentType: 'image/svg+xml', body: COVER });
+        if (!hold?.test(route.request().url())) return answer();
+        // The answer waits in the handler, which is how a route is held on both engines.
+        return new Promise<void>((done) => held.push(() => answer().then(done)));
+      });
+    },
   });
-  await m.page.reload();
-  const release = () => Promise.all(held.splice(0).map((r) => r.fulfill({ contentType: 'image/svg+xml', body: COVER })));
-  return { m, card: (id: string) => m.page.getByTestId(id).locator('.nk-card'), release, held };
+  const release = () => Promise.all(held.splice(0).map((answer) => answer()));
+  return { m, card: (id: string) => m.ui.getByTestId(id).locator('.nk-card'), release, held };
 }
 
 /** The picture a box draws as its background, if its URL gives one that decodes. */
-const backgroundPicture = (box: ReturnType<ModulePage['page']['locator']>) =>
+const backgroundPicture = (box: TestLocator) =>
   box.evaluate(async (e) => {
     const url = /^url\("(.*)"\)$/.exec(getComputedStyle(e).backgroundImage)?.[1];
     if (!url) return null;
@@ -31,7 +39,7 @@ const backgroundPicture = (box: ReturnType<ModulePage['page']['locator']>) =>
     return { file: url.split('/').pop(), width: img.naturalWidth };
   });
 
-const radii = (cover: ReturnType<ModulePage['page']['locator']>) =>
+const radii = (cover: TestLocator) =>
   cover.evaluate((e) => {
     const s = getComputedStyle(e);
     return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius].map(parseFloat);
@@ -147,7 +155,7 @@ describe('card pictures', () => {
       await expect.poll(() => coverImg.isVisible()).toBe(true);
       expect(await placeholder.isVisible()).toBe(false);
 
-      await m.page.evaluate(() => (window as unknown as { __nextCover(): void }).__nextCover());
+      await m.ui.evaluate(() => (window as unknown as { __nextCover(): void }).__nextCover());
       await expect.poll(() => placeholder.isVisible()).toBe(true);
       expect(await coverImg.isVisible()).toBe(false);
       await expect.poll(() => held.length).toBe(1);
@@ -193,7 +201,7 @@ describe('card gestures', () => {
   it('are buttons named by their titles', async () => {
     const { m } = await openCards();
     try {
-      for (const name of ['森林小队', '月亮的故事', '星星的剧']) expect(await m.page.getByRole('button', { name }).count()).toBe(1);
+      for (const name of ['森林小队', '月亮的故事', '星星的剧']) expect(await m.ui.getByRole('button', { name }).count()).toBe(1);
     } finally {
       await m.close();
     }
@@ -224,11 +232,11 @@ describe('card gestures', () => {
     try {
       await card('book').scrollIntoViewIfNeeded();
       const box = await boxOf(card('book'));
-      await m.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await m.page.mouse.down();
+      await m.ui.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await m.ui.mouse.down();
       await expect.poll(() => bizCalls(m, 'handleFlutterBlackAction').length, { timeout: 3000 }).toBe(1);
-      await m.page.mouse.up();
-      await m.page.waitForTimeout(50);
+      await m.ui.mouse.up();
+      await m.ui.waitForTimeout(50);
       expect(JSON.parse((bizCalls(m, 'handleFlutterBlackAction')[0].args as { params: string }).params)).toEqual({
         type: 'picturebook',
         showId: '',
@@ -239,7 +247,9 @@ describe('card gestures', () => {
       const menu = await card('book').evaluate((e) => {
         const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
         e.dispatchEvent(event);
-        return { prevented: event.defaultPrevented, select: getComputedStyle(e).userSelect };
+        // WebKit knows the property by its prefixed name only.
+        const style = getComputedStyle(e) as CSSStyleDeclaration & { webkitUserSelect?: string };
+        return { prevented: event.defaultPrevented, select: style.userSelect ?? style.webkitUserSelect };
       });
       expect(menu).toEqual({ prevented: true, select: 'none' });
     } finally {
@@ -251,7 +261,7 @@ describe('card gestures', () => {
     const { m, card } = await openCards();
     try {
       await card('empty').click();
-      await m.page.waitForTimeout(50);
+      await m.ui.waitForTimeout(50);
       expect(m.calls.filter((c) => c.kind === 'openPage')).toEqual([]);
       expect(m.pageErrors).toEqual([]);
     } finally {

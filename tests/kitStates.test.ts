@@ -1,23 +1,26 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { withoutWebKit } from './harness/engine';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { boxOf, LAYOUT_SIZES, unitsFor } from './kitUnits';
 
 afterAll(closeSharedBrowser);
+
+const withoutTouch = withoutWebKit('WebKitGTK has no touch input');
 
 const open = (show: string, width = 1334, height = 750, files?: Record<string, string>) =>
   ModulePage.open({ path: `tests/fixtures/kitStates.html?show=${show}`, width, height, files });
 
 type Kit = { pageState: { current: { switchPageState(t: string): void; retry(): void } }; refresh: Record<string, () => void>; retries: string[]; loads: number };
 /** Runs `fn` in the page on the fixture's handles (`window.__kit`). */
-const kit = <T,>(m: ModulePage, fn: (k: Kit) => T) => m.page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>;
+const kit = <T,>(m: ModulePage, fn: (k: Kit) => T) => m.ui.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>;
 
 describe('page states', () => {
   it.each(LAYOUT_SIZES)('at %s by %s: loading mascot square in the middle, failure view from the top', async (w, h) => {
     const { x } = unitsFor(w, h);
     const m = await open('pageState', w, h);
     try {
-      const loading = m.page.locator('.nk-page-loading');
+      const loading = m.ui.locator('.nk-page-loading');
       const box = await boxOf(loading);
       expect(box.width).toBeCloseTo(x(324), 0);
       expect(box.height).toBeCloseTo(x(324), 0);
@@ -28,11 +31,11 @@ describe('page states', () => {
       expect(await loading.innerText()).toBe('努力加载~');
 
       await kit(m, (k) => k.pageState.current.switchPageState('error'));
-      const face = await boxOf(m.page.locator('.nk-child-fail img'));
+      const face = await boxOf(m.ui.locator('.nk-child-fail img'));
       expect([face.y, face.width, face.height]).toEqual([expect.closeTo(x(188), 0), expect.closeTo(x(240), 0), expect.closeTo(x(240), 0)]);
-      const button = await boxOf(m.page.getByRole('button', { name: '刷新' }));
+      const button = await boxOf(m.ui.getByRole('button', { name: '刷新' }));
       expect([button.width, button.height]).toEqual([expect.closeTo(x(204), 0), expect.closeTo(x(72), 0)]);
-      expect(await m.page.getByText('网络失联，快请爸爸妈妈来帮忙吧').isVisible()).toBe(true);
+      expect(await m.ui.getByText('网络失联，快请爸爸妈妈来帮忙吧').isVisible()).toBe(true);
     } finally {
       await m.close();
     }
@@ -42,13 +45,13 @@ describe('page states', () => {
     const m = await open('pageState');
     try {
       await kit(m, (k) => k.pageState.current.switchPageState('content'));
-      await expect.poll(() => m.page.getByTestId('content').isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByTestId('content').isVisible()).toBe(true);
       await kit(m, (k) => k.pageState.current.retry()); // not in error: nothing
-      expect(await m.page.getByTestId('content').isVisible()).toBe(true);
+      expect(await m.ui.getByTestId('content').isVisible()).toBe(true);
 
       await kit(m, (k) => k.pageState.current.switchPageState('error'));
-      await m.page.getByRole('button', { name: '刷新' }).click();
-      await expect.poll(() => m.page.locator('.nk-page-loading').isVisible()).toBe(true);
+      await m.ui.getByRole('button', { name: '刷新' }).click();
+      await expect.poll(() => m.ui.locator('.nk-page-loading').isVisible()).toBe(true);
       expect(await kit(m, (k) => k.retries)).toEqual(['loading']);
       await kit(m, (k) => k.pageState.current.retry()); // loading now: no second request
       expect(await kit(m, (k) => k.retries)).toEqual(['loading']);
@@ -61,8 +64,8 @@ describe('page states', () => {
   it('without a retry callback stays loading after "刷新"', async () => {
     const m = await open('pageStateNoRetry');
     try {
-      await m.page.getByRole('button', { name: '刷新' }).click();
-      await expect.poll(() => m.page.locator('.nk-page-loading').isVisible()).toBe(true);
+      await m.ui.getByRole('button', { name: '刷新' }).click();
+      await expect.poll(() => m.ui.locator('.nk-page-loading').isVisible()).toBe(true);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();
@@ -79,10 +82,10 @@ describe('page states', () => {
         await answered;
         return (args as { sourceName: string }).sourceName === 'child_ip_loading' ? '/data/mascot/loading' : '';
       });
-      await m.page.goto(m.page.url().replace('show=none', 'show=pageState'));
+      await m.load('tests/fixtures/kitStates.html?show=pageState');
       await expect.poll(() => m.invocations('com.vireochild.nestkids/native_image').length).toBe(1);
       expect(m.invocations('com.vireochild.nestkids/native_image')[0].args).toEqual({ sourceName: 'child_ip_loading' });
-      const mascot = m.page.locator('.nk-page-loading img');
+      const mascot = m.ui.locator('.nk-page-loading img');
       expect(await mascot.getAttribute('src')).toContain('child_ip_loading.webp');
       release();
       await expect.poll(() => mascot.getAttribute('src')).toBe(fileUrl);
@@ -98,7 +101,7 @@ describe('list footer', () => {
     const { x } = unitsFor(w, h);
     const m = await open('footers', w, h);
     try {
-      const foot = (s: string) => m.page.getByTestId(`foot-${s}`).locator('.nk-refresh-foot');
+      const foot = (s: string) => m.ui.getByTestId(`foot-${s}`).locator('.nk-refresh-foot');
       for (const s of ['idle', 'canLoading', 'loading', 'failed', 'noMore']) expect((await boxOf(foot(s))).width).toBeCloseTo(x(100), 0);
       expect(await foot('idle').locator('*').count()).toBe(0);
       for (const s of ['canLoading', 'loading']) {
@@ -130,15 +133,15 @@ describe('list footer', () => {
 });
 
 describe('load-more list', () => {
-  const scrollToEnd = (m: ModulePage) => m.page.locator('.kit-list').evaluate((e) => e.scrollTo({ left: e.scrollWidth }));
-  const scrollToStart = (m: ModulePage) => m.page.locator('.kit-list').evaluate((e) => e.scrollTo({ left: 0 }));
-  const status = (m: ModulePage) => m.page.locator('.nk-refresh-foot').getAttribute('data-load-status');
+  const scrollToEnd = (m: ModulePage) => m.ui.locator('.kit-list').evaluate((e) => e.scrollTo({ left: e.scrollWidth }));
+  const scrollToStart = (m: ModulePage) => m.ui.locator('.kit-list').evaluate((e) => e.scrollTo({ left: 0 }));
+  const status = (m: ModulePage) => m.ui.locator('.nk-refresh-foot').getAttribute('data-load-status');
 
   it('loads when scrolled to its end, once at a time; a failure waits for a tap on the footer', async () => {
     const m = await open('list', 812, 375);
     try {
       expect(await status(m)).toBe('idle');
-      await m.page.locator('.kit-list').evaluate((e) => e.scrollTo({ left: e.scrollWidth - e.clientWidth - 20 }));
+      await m.ui.locator('.kit-list').evaluate((e) => e.scrollTo({ left: e.scrollWidth - e.clientWidth - 20 }));
       await expect.poll(() => status(m)).toBe('canLoading');
       await scrollToStart(m);
       await expect.poll(() => status(m)).toBe('idle');
@@ -153,9 +156,9 @@ describe('load-more list', () => {
       await expect.poll(() => status(m)).toBe('failed');
       await scrollToStart(m);
       await scrollToEnd(m);
-      await m.page.waitForTimeout(50);
+      await m.ui.waitForTimeout(50);
       expect(await kit(m, (k) => k.loads)).toBe(1);
-      await m.page.getByRole('button', { name: '加载失败，点击重试' }).click();
+      await m.ui.getByRole('button', { name: '加载失败，点击重试' }).click();
       await expect.poll(() => status(m)).toBe('loading');
       expect(await kit(m, (k) => k.loads)).toBe(2);
 
@@ -169,11 +172,11 @@ describe('load-more list', () => {
     }
   });
 
-  it('after a failure asks again when pulled past its end, once per pull and never while loading; the tap still works', async () => {
+  withoutTouch('after a failure asks again when pulled past its end, once per pull and never while loading; the tap still works', async () => {
     const m = await open('list', 812, 375);
     try {
       const loads = () => kit(m, (k) => k.loads);
-      const list = await boxOf(m.page.locator('.kit-list'));
+      const list = await boxOf(m.ui.locator('.kit-list'));
       const cdp: CDPSession = await m.context.newCDPSession(m.page);
       const touch = (type: string, x: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: list.y + list.height / 2 }] } as never);
@@ -185,12 +188,12 @@ describe('load-more list', () => {
       };
       /** A run of wheel turns towards the end, as a trackpad gives. */
       const wheelPull = async () => {
-        await m.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+        await m.ui.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
         for (let i = 0; i < 6; i++) {
-          await m.page.mouse.wheel(120, 0);
-          await m.page.waitForTimeout(30);
+          await m.ui.mouse.wheel(120, 0);
+          await m.ui.waitForTimeout(30);
         }
-        await m.page.waitForTimeout(400);
+        await m.ui.waitForTimeout(400);
       };
 
       await scrollToEnd(m);
@@ -215,7 +218,7 @@ describe('load-more list', () => {
       await wheelPull();
       expect(await loads()).toBe(3);
       await kit(m, (k) => k.refresh.loadFailed());
-      await m.page.getByRole('button', { name: '加载失败，点击重试' }).click();
+      await m.ui.getByRole('button', { name: '加载失败，点击重试' }).click();
       await expect.poll(loads).toBe(4);
     } finally {
       await m.close();
@@ -225,19 +228,19 @@ describe('load-more list', () => {
   it.each([...LAYOUT_SIZES, [812, 375] as const])('at %s by %s keeps its footer at the end, 60 pixels along the list in every state', async (w, h) => {
     const m = await open('list', w, h);
     try {
-      const list = m.page.locator('.kit-list');
+      const list = m.ui.locator('.kit-list');
       for (const state of ['idle', 'loading', 'failed', 'noMore'] as const) {
         if (state === 'loading') await scrollToEnd(m);
         if (state === 'failed') await kit(m, (k) => k.refresh.loadFailed());
         if (state === 'noMore') await kit(m, (k) => k.refresh.loadNoData());
         await expect.poll(() => status(m)).toBe(state);
-        const slot = await boxOf(m.page.locator('.nk-load-more-foot'));
+        const slot = await boxOf(m.ui.locator('.nk-load-more-foot'));
         expect(slot.width, state).toBeCloseTo(60, 1);
         expect(slot.height).toBe(h);
       }
       // Nothing of the footer reaches past the end of the list: scrolled to its end, the slot ends it.
       await scrollToEnd(m);
-      const [slot, box] = [await boxOf(m.page.locator('.nk-load-more-foot')), await boxOf(list)];
+      const [slot, box] = [await boxOf(m.ui.locator('.nk-load-more-foot')), await boxOf(list)];
       expect(slot.x + slot.width).toBeCloseTo(box.x + box.width, 0);
     } finally {
       await m.close();
@@ -246,7 +249,7 @@ describe('load-more list', () => {
 });
 
 describe('back button', () => {
-  const backPicture = (m: ModulePage) => m.page.getByRole('button', { name: '返回' }).locator('img').getAttribute('src');
+  const backPicture = (m: ModulePage) => m.ui.getByRole('button', { name: '返回' }).locator('img').getAttribute('src');
   const closes = (m: ModulePage) => m.calls.filter((c) => c.kind === 'closePage').length;
   const backClicks = (m: ModulePage) =>
     m.invocations('vxchildapi', 'callApi').filter((c) => String((c.args as { params: string }).params).includes('"arg1":"page_test_back"'));
@@ -255,7 +258,7 @@ describe('back button', () => {
     const { xLimitW } = unitsFor(w, h);
     const m = await open('back', w, h);
     try {
-      const box = await boxOf(m.page.getByRole('button', { name: '返回' }));
+      const box = await boxOf(m.ui.getByRole('button', { name: '返回' }));
       expect(box.x).toBeCloseTo(xLimitW(4), 1);
       expect(box.y).toBeCloseTo(xLimitW(24), 1);
       expect(box.width).toBeCloseTo(xLimitW(108), 1);
@@ -268,14 +271,14 @@ describe('back button', () => {
   it('shows the pressed picture while held, and sliding off releases it without closing', async () => {
     const m = await open('back');
     try {
-      const box = await boxOf(m.page.getByRole('button', { name: '返回' }));
-      await m.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await m.page.mouse.down();
+      const box = await boxOf(m.ui.getByRole('button', { name: '返回' }));
+      await m.ui.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await m.ui.mouse.down();
       await expect.poll(() => backPicture(m)).toContain('child_page_inside_back_pressed.webp');
-      await m.page.mouse.move(box.x + box.width * 3, box.y + box.height / 2, { steps: 4 });
+      await m.ui.mouse.move(box.x + box.width * 3, box.y + box.height / 2, { steps: 4 });
       await expect.poll(() => backPicture(m)).toContain('child_page_inside_back_normal.webp');
-      await m.page.mouse.up();
-      await m.page.waitForTimeout(50);
+      await m.ui.mouse.up();
+      await m.ui.waitForTimeout(50);
       expect(closes(m)).toBe(0);
       expect(backClicks(m)).toEqual([]);
     } finally {
@@ -283,10 +286,10 @@ describe('back button', () => {
     }
   });
 
-  it('slides off under a finger too', async () => {
+  withoutTouch('slides off under a finger too', async () => {
     const m = await open('back');
     try {
-      const box = await boxOf(m.page.getByRole('button', { name: '返回' }));
+      const box = await boxOf(m.ui.getByRole('button', { name: '返回' }));
       const cdp: CDPSession = await m.context.newCDPSession(m.page);
       const touch = (type: string, x: number, y: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
@@ -298,7 +301,7 @@ describe('back button', () => {
       await touch('touchMove', cx + box.width * 2, cy);
       await expect.poll(() => backPicture(m)).toContain('normal');
       await touch('touchEnd', 0, 0);
-      await m.page.waitForTimeout(50);
+      await m.ui.waitForTimeout(50);
       expect(closes(m)).toBe(0);
     } finally {
       await m.close();
@@ -309,7 +312,7 @@ describe('back button', () => {
     const m = await open('back');
     try {
       m.answerCallApi('vxchildapi', 'track', 'commitUt', JSON.stringify({ success: true, result: 'true' }));
-      await m.page.getByRole('button', { name: '返回' }).click();
+      await m.ui.getByRole('button', { name: '返回' }).click();
       await expect.poll(() => closes(m)).toBe(1);
       const [click] = backClicks(m);
       const params = JSON.parse((click.args as { params: string }).params);

@@ -6,6 +6,7 @@ import { createServer } from 'vite';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { gatewayAnswer } from '../standalone/host/callApiAnswer';
 import { searchPayload, show } from '../src/search/testing/searchFixtures';
+import { onWebKit, withoutWebKit } from './harness/engine';
 import { closeSharedBrowser, ModulePage, sharedBrowser } from './harness/modulePage';
 import { scriptSearchServices } from './robust/fuzzRun';
 import { settle } from './robust/searchScenario';
@@ -30,10 +31,10 @@ describe("the module page's Content-Security-Policy", () => {
   it('comes first in the page and admits scripts and styles only from the module, pictures also from https, nothing else', async () => {
     const m = await ModulePage.open();
     try {
-      const head = await m.page.evaluate(() => [...document.head.children].map((e) => e.outerHTML.slice(0, 60)));
+      const head = await m.ui.evaluate(() => [...document.head.children].map((e) => e.outerHTML.slice(0, 60)));
       expect(head[0]).toMatch(/^<meta charset="UTF-8"/i);
       expect(head[1]).toMatch(/^<meta http-equiv="Content-Security-Policy"/);
-      const policy = await m.page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!);
+      const policy = await m.ui.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!);
       expect(directives(policy)).toEqual({
         'default-src': ["'none'"],
         'script-src': ["'self'"],
@@ -58,13 +59,13 @@ describe("the module page's Content-Security-Policy", () => {
   it('sends no referrer with what it loads', async () => {
     const m = await ModulePage.open();
     try {
-      expect(await m.page.evaluate(() => document.querySelector('meta[name="referrer"]')?.getAttribute('content'))).toBe('no-referrer');
+      expect(await m.ui.evaluate(() => document.querySelector('meta[name="referrer"]')?.getAttribute('content'))).toBe('no-referrer');
       const referrers: (string | undefined)[] = [];
-      await m.page.route('https://covers.referrer.test/**', (route) => {
+      await m.ui.route('https://covers.referrer.test/**', (route) => {
         referrers.push(route.request().headers().referer);
         void route.fulfill({ status: 404 });
       });
-      await m.page.evaluate(
+      await m.ui.evaluate(
         () =>
           new Promise((done) => {
             const img = new Image();
@@ -112,11 +113,12 @@ describe("the module page's Content-Security-Policy", () => {
     try {
       m.expectCspViolations();
       const answered: string[] = [];
-      m.page.on('response', (r) => answered.push(r.url()));
+      // What came back, where the engine tells it (Chromium).
+      if (!onWebKit) m.page.on('response', (r) => answered.push(r.url()));
       // Evaluations of the test itself may compile code; what the code starts later may not.
-      await m.page.evaluate(code).catch(() => {});
+      await m.ui.evaluate(code).catch(() => {});
       await expect.poll(() => m.cspViolations.some((v) => v.directive === directive || (directive === 'script-src' && v.directive.startsWith('script-src')))).toBe(true);
-      expect(await m.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      expect(await m.ui.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
       expect(answered.filter((u) => u.includes('evil.test'))).toEqual([]);
     } finally {
       await m.close();
@@ -149,7 +151,7 @@ describe('the module under its policy', () => {
         );
         await m.pushRoute('/search_result', '&keywords=a');
         await settle(m, [], 300);
-        const covers = await m.page.evaluate(() =>
+        const covers = await m.ui.evaluate(() =>
           [...document.querySelectorAll('.nk-child-image > img')]
             .map((i) => i as HTMLImageElement)
             .filter((i) => /img\.test|image-loader\.test/.test(i.currentSrc))
@@ -157,17 +159,18 @@ describe('the module under its policy', () => {
         );
         expect(covers).toEqual([true, true]);
         await m.emit('voiceSearchResult', 'b');
-        const mascotImage = m.page.locator('.nk-not-found img');
+        const mascotImage = m.ui.locator('.nk-not-found img');
         await expect.poll(() => mascotImage.evaluate((i: HTMLImageElement) => [i.currentSrc, i.complete && i.naturalWidth > 0])).toEqual([mascot, true]);
         expect(m.cspViolations).toEqual([]);
-        expect((await probeOf(m.page)).escaped).toEqual([]);
+        expect((await probeOf(m.ui)).escaped).toEqual([]);
       } finally {
         await m.close();
       }
     }
   });
 
-  it('loads the host font file from its own origin as a font, without a connection, and goes without a font from elsewhere', async () => {
+  withoutWebKit("routes of the module's own origin and a request's resource type are Playwright's")(
+    'loads the host font file from its own origin as a font, without a connection, and goes without a font from elsewhere', async () => {
     const fontPath = '/data/user/0/app/files/childvireo/font/font2/FZLTYJ.TTF';
     for (const [where, url] of [
       ['own origin', `${origin()}/host-files/FZLTYJ.TTF`],
@@ -178,10 +181,10 @@ describe('the module under its policy', () => {
         const m = await ModulePage.open({
           transport,
           files: { [fontPath]: url },
-          beforeLoad: async (page, mp) => {
+          beforeLoad: async (_page, mp) => {
             mp.answer('path', 'documents', '/data/user/0/app/app_flutter');
             // Not a font: the face fails to load, which the module logs and goes without.
-            await page.route('**/FZLTYJ.TTF', (r) => (fetched.push(r.request().resourceType()), r.fulfill({ contentType: 'font/ttf', body: 'not a font' })));
+            await mp.page.route('**/FZLTYJ.TTF', (r) => (fetched.push(r.request().resourceType()), r.fulfill({ contentType: 'font/ttf', body: 'not a font' })));
           },
         });
         try {
@@ -203,12 +206,11 @@ describe('the module under its policy', () => {
     }
   });
 
-  it('needs to refuse no cover over http from elsewhere: the module asks for it over https and shows it', async () => {
-    const requested: string[] = [];
+  // Its cover's loopback address is one the WebKit browser reaches past the lane's route proxy.
+  withoutWebKit('a loopback https address bypasses the route proxy')('needs to refuse no cover over http from elsewhere: the module asks for it over https and shows it', async () => {
     const m = await ModulePage.open({
       beforeLoad: async (page) => {
         await addPageProbe(page);
-        page.on('request', (r) => requested.push(r.url()));
         await page.route('https://127.0.0.1:9/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: COVER }));
       },
     });
@@ -217,15 +219,16 @@ describe('the module under its policy', () => {
       m.answerCallApi('vxchildapi', 'brix', 'fetch', gatewayAnswer(searchPayload({ showData: { showList: [show(1, { showThumbUrl: 'http://127.0.0.1:9/1.png', showVthumbUrl: 'http://127.0.0.1:9/1.png' })] } })));
       await m.pushRoute('/search_result', '&keywords=a');
       await settle(m, [], 300);
-      await expect.poll(() => m.page.locator('[role=button][aria-label="show 1"] .nk-child-image img[src="https://127.0.0.1:9/1.png"]').count()).toBe(1);
-      expect(requested.filter((u) => u.includes('127.0.0.1:9'))).toEqual(['https://127.0.0.1:9/1.png']);
+      await expect.poll(() => m.ui.locator('[role=button][aria-label="show 1"] .nk-child-image img[src="https://127.0.0.1:9/1.png"]').count()).toBe(1);
+      expect((await m.requestedUrls()).filter((u) => u.includes('127.0.0.1:9'))).toEqual(['https://127.0.0.1:9/1.png']);
       // Checked when the test ends: the policy refused nothing.
     } finally {
       await m.close();
     }
   });
 
-  it('keeps to it in the standalone runner: the phone page runs the module under its dev policy', { timeout: 120_000 }, async () => {
+  withoutWebKit("the runner's phone is a frame of its page, and the WebKit lane drives a page's top document only")(
+    'keeps to it in the standalone runner: the phone page runs the module under its dev policy', async () => {
     const cacheDir = await mkdtemp(join(tmpdir(), 'nestkids-vite-'));
     const server = await createServer({ configFile: 'standalone/vite.config.ts', logLevel: 'error', cacheDir, server: { port: 0, strictPort: false } });
     await server.listen();
@@ -257,6 +260,6 @@ describe('the module under its policy', () => {
       await server.close();
       await rm(cacheDir, { recursive: true, force: true });
     }
-  });
+  }, 120_000);
 });
 

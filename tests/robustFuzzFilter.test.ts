@@ -21,11 +21,11 @@ async function openFilterPage(): Promise<{ m: ModulePage; baseline: string }> {
   m.answerCallApi('vxchildapi', 'track', 'commitUt', callApiAnswer({ success: true, result: true }));
   m.answer('apm_uploader', '*', null);
   m.answerCallApi('vxchildapi', 'brix', 'fetch', gatewayFailure('not answered in the page'));
-  await answerByDefault(m.page, FILTER_WORDS_API, GOOD_WORDS);
-  await answerByDefault(m.page, FILTER_RESULT_API, GOOD_RESULTS);
+  await answerByDefault(m.ui, FILTER_WORDS_API, GOOD_WORDS);
+  await answerByDefault(m.ui, FILTER_RESULT_API, GOOD_RESULTS);
   await m.pushRoute('/search_filter');
-  await m.page.locator('.nk-filter-results [role=button]').first().waitFor();
-  return { m, baseline: await m.page.evaluate(filterSignature) };
+  await m.ui.locator('.nk-filter-results [role=button]').first().waitFor();
+  return { m, baseline: await m.ui.evaluate(filterSignature) };
 }
 
 /** Runs damaged answers of `api` in rounds made by `round`, over the lanes, into `figures`. */
@@ -41,7 +41,7 @@ async function fuzz(
     try {
       for (let from = 0; from < slice.length; from += 50) {
         const batch = slice.slice(from, from + 50);
-        const outcomes = await m.page.evaluate(runFilterRounds, {
+        const outcomes = await m.ui.evaluate(runFilterRounds, {
           rounds: batch.map((d) => ({ ...round(baseline), api, answer: d.answer })),
           fireAndForget: FIRE_AND_FORGET,
           patienceMs: 10_000,

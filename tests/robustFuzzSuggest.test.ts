@@ -27,12 +27,12 @@ describe('the search box under damaged suggestion answers', () => {
       try {
         for (let from = 0; from < slice.length; from += 50) {
           const batch = slice.slice(from, from + 50);
-          await queueAnswers(m.page, SUGGEST_API, batch.flatMap((d, j) => [[`bad${offset + from + j}`, d.answer], [`good${offset + from + j}`, GOOD]] as [string, unknown][]));
+          await queueAnswers(m.ui, SUGGEST_API, batch.flatMap((d, j) => [[`bad${offset + from + j}`, d.answer], [`good${offset + from + j}`, GOOD]] as [string, unknown][]));
           const rounds: SuggestRound[] = batch.flatMap((_, j) => [
             { typed: `bad${offset + from + j}` },
             { typed: `good${offset + from + j}`, expect: EXPECTED },
           ]);
-          const outcomes = await m.page.evaluate(runSuggestRounds, { rounds, fireAndForget: FIRE_AND_FORGET, patienceMs: 10_000 });
+          const outcomes = await m.ui.evaluate(runSuggestRounds, { rounds, fireAndForget: FIRE_AND_FORGET, patienceMs: 10_000 });
           batch.forEach((d, j) => judgeRound(figures, `#${offset + from + j} ${d.label}`, outcomes[2 * j], outcomes[2 * j + 1], ['content']));
         }
       } finally {

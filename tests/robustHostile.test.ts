@@ -25,17 +25,17 @@ afterAll(() => console.log(`hostile values tried: ${JSON.stringify(tried)}`));
 function searchPage(options: { transport?: 'direct' | 'envelope'; withImageUrl?: boolean } = {}) {
   const answers = new Map<string, unknown>();
   const suggestions = new Map<string, unknown>();
-  const requested: string[] = [];
   const ctx = {
     m: undefined as unknown as ModulePage,
     answers,
     suggestions,
-    requested,
+    /** Every URL the page has asked for. */
+    requested: () => ctx.m.requestedUrls(),
     /** Searches `keyword` by voice and waits until its answer shows. */
     async search(keyword: string) {
       await ctx.m.emit('voiceSearchResult', keyword);
       await settle(ctx.m);
-      await expect.poll(() => ctx.m.page.getByRole('searchbox').count()).toBe(1);
+      await expect.poll(() => ctx.m.ui.getByRole('searchbox').count()).toBe(1);
     },
   };
   beforeAll(async () => {
@@ -48,7 +48,6 @@ function searchPage(options: { transport?: 'direct' | 'envelope'; withImageUrl?:
       beforeLoad: async (page) => {
         await addPageProbe(page);
         await page.route('https://img.test/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: COVER }));
-        page.on('request', (r) => requested.push(r.url()));
       },
     });
     scriptSearchServices(ctx.m);
@@ -62,13 +61,13 @@ function searchPage(options: { transport?: 'direct' | 'envelope'; withImageUrl?:
     });
     answers.set('start', searchPayload({ showData: { showList: [REF] } }));
     await ctx.m.pushRoute('/search_result', '&keywords=start');
-    await ctx.m.page.getByRole('button', { name: 'reference show' }).waitFor();
+    await ctx.m.ui.getByRole('button', { name: 'reference show' }).waitFor();
   });
   afterAll(async () => {
     // Whatever reached the window was reported to the monitor.
-    const probe = await probeOf(ctx.m.page);
+    const probe = await probeOf(ctx.m.ui);
     expect(probe.escaped.length).toBeLessThanOrEqual(probe.reported);
-    expect(await ctx.m.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(await ctx.m.ui.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await ctx.m.close();
   });
   return ctx;
@@ -76,7 +75,7 @@ function searchPage(options: { transport?: 'direct' | 'envelope'; withImageUrl?:
 
 /** Elements that only markup from a value could have made, and whether any script of a value ran. */
 const injected = (m: ModulePage) =>
-  m.page.evaluate(() => ({
+  m.ui.evaluate(() => ({
     pwned: (window as unknown as { __pwned?: unknown }).__pwned,
     elements: document.querySelectorAll('#root script, #root svg[onload], #root [onerror], #root [onload], #root img[src="x"], #root b').length,
   }));
@@ -96,7 +95,7 @@ describe('hostile texts', () => {
     });
   /** The boxes of the show list's rows and of their cards, in whole pixels. */
   const layout = (m: ModulePage) =>
-    m.page.evaluate(() =>
+    m.ui.evaluate(() =>
       [...document.querySelectorAll('[data-search-type=show] .nk-search-row, [data-search-type=show] .nk-search-row [role=button]')].map((e) => {
         const r = e.getBoundingClientRect();
         return [r.left, r.top, r.width, r.height].map(Math.round).join(' ');
@@ -115,7 +114,9 @@ describe('hostile texts', () => {
     ctx.answers.set(keyword, textPayload(text));
     await ctx.search(keyword);
     count('texts');
-    const seen = await m.page.evaluate((t) => {
+    // The book's list, on the tab not shown, may build its rows a little later.
+    await expect.poll(() => m.ui.evaluate((t) => [...document.querySelectorAll('[role=button][aria-label]')].filter((c) => c.getAttribute('aria-label') === t).length, text)).toBe(2);
+    const seen = await m.ui.evaluate((t) => {
       const cards = [...document.querySelectorAll('[role=button][aria-label]')].filter((c) => c.getAttribute('aria-label') === t);
       const show = cards.find((c) => c.closest('[data-search-type=show]'))!;
       return {
@@ -145,7 +146,7 @@ describe('hostile texts', () => {
     ctx.answers.set(keyword, searchPayload({ showData: { showList: [REF] }, similarWordList: [text] }));
     ctx.answers.set(text, searchPayload({ showData: { showList: [REF] } }));
     await ctx.search(keyword);
-    await m.page.locator('.nk-kids-searching button').first().click();
+    await m.ui.locator('.nk-kids-searching button').first().click();
     await settle(m);
     count('related words');
     const asked = m
@@ -179,12 +180,12 @@ describe('hostile keywords', () => {
     expect(Object.values(lastHistory(m) ?? {})).toContain(text);
     // A one-line field drops line breaks, as every text field does.
     const oneLine = text.replace(/[\r\n]/g, '');
-    expect(await m.page.getByRole('searchbox').inputValue()).toBe(oneLine);
+    expect(await m.ui.getByRole('searchbox').inputValue()).toBe(oneLine);
 
-    await m.page.getByRole('searchbox').fill(text);
-    const typed = await m.page.getByRole('searchbox').inputValue();
+    await m.ui.getByRole('searchbox').fill(text);
+    const typed = await m.ui.getByRole('searchbox').inputValue();
     ctx.answers.set(typed, searchPayload({ showData: { showList: [REF] } }));
-    await m.page.getByRole('searchbox').press('Enter');
+    await m.ui.getByRole('searchbox').press('Enter');
     await settle(m);
     expect(lastRequest(m)?.keyword).toBe(typed);
 
@@ -201,8 +202,8 @@ describe('hostile keywords', () => {
     const typed = `s${Object.keys(HOSTILE_TEXTS).indexOf(_name)}`;
     ctx.suggestions.set(typed, [{ associationalWord: text, highlightIndex: [0] }]);
     ctx.answers.set(text, searchPayload({ showData: { showList: [REF] } }));
-    await m.page.getByRole('searchbox').fill(typed);
-    const option = m.page.locator('.nk-search-suggest [role=option]');
+    await m.ui.getByRole('searchbox').fill(typed);
+    const option = m.ui.locator('.nk-search-suggest [role=option]');
     await expect.poll(() => option.allTextContents()).toEqual([text]);
     await option.click();
     await settle(m);
@@ -221,7 +222,7 @@ describe('hostile ids', () => {
     ctx.answers.set(keyword, searchPayload({ showData: { showList: [show('x', { showId: id, showName: `id card ${name}` }), REF] } }));
     await ctx.search(keyword);
     const opened = m.calls.filter((c) => c.kind === 'openPage').length;
-    await m.page.getByRole('button', { name: `id card ${name}`, exact: true }).click();
+    await m.ui.getByRole('button', { name: `id card ${name}`, exact: true }).click();
     await expect.poll(() => m.calls.filter((c) => c.kind === 'openPage').length).toBe(opened + 1);
     const url = (m.calls.filter((c) => c.kind === 'openPage').at(-1) as { url: string }).url;
     const prefix = 'rarividiv://child/detail?showId=';
@@ -251,7 +252,7 @@ describe('hostile colours', () => {
       }),
     );
     await ctx.search(keyword);
-    const styles = await m.page.evaluate((n) => {
+    const styles = await m.ui.evaluate((n) => {
       const card = document.querySelector(`[role=button][aria-label="colour card ${n}"]`)!;
       const mark = card.querySelector('.nk-card-mark');
       const ref = document.querySelector('[role=button][aria-label="reference show"] .nk-card-mark')!;
@@ -263,13 +264,13 @@ describe('hostile colours', () => {
     expect(styles.mark).toEqual(colour === '' ? null : ['rgba(0, 0, 0, 0)', 'none']);
     expect(styles.block).toEqual(['rgba(0, 0, 0, 0)', 'none']);
     expect(styles.ref).toEqual(['rgb(171, 205, 239)', 'none']);
-    expect(ctx.requested.filter((u) => u.includes('evil.test'))).toEqual([]);
+    expect((await ctx.requested()).filter((u) => u.includes('evil.test'))).toEqual([]);
   });
 });
 
 /** The picture elements of the card named `name` and of the star block: their src attributes. */
 const picturesOf = (m: ModulePage, name: string) =>
-  m.page.evaluate((n) => {
+  m.ui.evaluate((n) => {
     const card = document.querySelector(`[role=button][aria-label="${n}"]`);
     const star = document.querySelector('.nk-star-block');
     return [...(card?.querySelectorAll('.nk-child-image > img') ?? []), ...(star?.querySelectorAll('img') ?? [])]
@@ -299,7 +300,7 @@ describe.each([
     await ctx.search(keyword);
     // The card's cover and the star's picture (and its related card, which has none).
     expect(await picturesOf(m, `picture card ${name}`)).toEqual([null, null, null]);
-    expect(ctx.requested.filter((u) => !/^https:\/\/img\.test\/|^https:\/\/image-loader\.test\/|^http:\/\/127\.0\.0\.1:/.test(u))).toEqual([]);
+    expect((await ctx.requested()).filter((u) => !/^https:\/\/img\.test\/|^https:\/\/image-loader\.test\/|^http:\/\/127\.0\.0\.1:/.test(u))).toEqual([]);
     expect(await injected(m)).toEqual({ pwned: undefined, elements: 0 });
   });
 
@@ -326,10 +327,10 @@ describe('hostile page URLs', () => {
     const { m } = ctx;
     count('page URL values', 2);
     await m.pushRoute('/album_inroduce', `&showName=${encodeURIComponent(text)}&showDesc=${encodeURIComponent(text)}`);
-    const name = m.page.locator('.nk-album-name');
+    const name = m.ui.locator('.nk-album-name');
     await name.waitFor();
     expect(await name.evaluate((e) => e.textContent)).toBe(text);
-    expect(await m.page.locator('.nk-album-content').evaluate((e) => e.textContent)).toBe(text + text);
+    expect(await m.ui.locator('.nk-album-content').evaluate((e) => e.textContent)).toBe(text + text);
     expect(await injected(m)).toEqual({ pwned: undefined, elements: 0 });
     await m.popPage();
   });
@@ -337,10 +338,10 @@ describe('hostile page URLs', () => {
   it('with a broken percent escape builds no page, reports the error and keeps the page below', async () => {
     const { m } = ctx;
     count('page URL values');
-    const reported = await m.page.evaluate(() => (window as unknown as ProbeWindow).__probe.reportedCount());
+    const reported = await m.ui.evaluate(() => (window as unknown as ProbeWindow).__probe.reportedCount());
     await m.pushRoute('/search_result', '&keywords=%E0%A4%A');
-    await expect.poll(() => m.page.evaluate(() => (window as unknown as ProbeWindow).__probe.reportedCount())).toBe(reported + 1);
-    expect(await m.page.getByRole('button', { name: 'reference show' }).isVisible()).toBe(true);
+    await expect.poll(() => m.ui.evaluate(() => (window as unknown as ProbeWindow).__probe.reportedCount())).toBe(reported + 1);
+    expect(await m.ui.getByRole('button', { name: 'reference show' }).isVisible()).toBe(true);
   });
 });
 
@@ -378,10 +379,10 @@ describe('hostile filter words', () => {
         ['__proto__', '{"polluted":true}'],
         ['a"b&c=d#e', 'x'],
       ]);
-      const labels = await m.page.locator('.nk-filter-word').evaluateAll((ws) => ws.map((w) => w.textContent));
+      const labels = await m.ui.locator('.nk-filter-word').evaluateAll((ws) => ws.map((w) => w.textContent));
       expect(labels).toEqual(expect.arrayContaining(texts));
       // Every word's text stays inside its own cell, so that a tap lands on the word it is over.
-      const spilling = await m.page.locator('.nk-filter-word').evaluateAll((ws) =>
+      const spilling = await m.ui.locator('.nk-filter-word').evaluateAll((ws) =>
         ws.filter((w) => {
           const cell = w.getBoundingClientRect();
           const text = w.firstElementChild!.getBoundingClientRect();
@@ -391,12 +392,12 @@ describe('hostile filter words', () => {
       expect(spilling).toBe(0);
       for (const [i, text] of texts.entries()) {
         count('filter words');
-        await m.page.locator('.nk-filter-word').nth(i + 1).click();
+        await m.ui.locator('.nk-filter-word').nth(i + 1).click();
         await expect.poll(() => maps.length).toBe(i + 2);
         expect(maps.at(-1)!.age).toBe(text);
       }
       expect(await injected(m)).toEqual({ pwned: undefined, elements: 0 });
-      expect(await m.page.evaluate(() => ({} as Record<string, unknown>).polluted)).toBeUndefined();
+      expect(await m.ui.evaluate(() => ({} as Record<string, unknown>).polluted)).toBeUndefined();
     } finally {
       await m.close();
     }

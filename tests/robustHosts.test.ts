@@ -89,13 +89,13 @@ describe('a failing host', () => {
     const m = await ModulePage.open({ width: 812, height: 375, beforeLoad: async (page, mp) => (await addPageProbe(page), void scriptSearchPageHost(mp, gateway, null)) });
     try {
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
+      await expect.poll(async () => (await m.ui.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
       const before = await stableScreen(m);
       for (const event of [{ code: 'error', message: 'recogniser failed' }, { code: 'missing_plugin' }]) await m.emit('voiceSearchResult', event, true);
       for (const event of [null, 7, { text: '恐龙' }, ['恐龙']]) await m.emit('voiceSearchResult', event);
       await settle(m, [], 200);
       expect(await stableScreen(m)).toEqual(before);
-      expect((await probeOf(m.page)).escaped).toEqual([]);
+      expect((await probeOf(m.ui)).escaped).toEqual([]);
     } finally {
       await m.close();
     }
@@ -138,19 +138,19 @@ describe('a failing gateway', () => {
     });
     return { m, host: host!, heal: () => scriptSearchPageHost(m, gateway, null) };
   }
-  const pageState = (m: ModulePage) => m.page.evaluate(() => document.querySelector('[data-page-state]')?.getAttribute('data-page-state') ?? 'content');
+  const pageState = (m: ModulePage) => m.ui.evaluate(() => document.querySelector('[data-page-state]')?.getAttribute('data-page-state') ?? 'content');
 
   it.each(['reject', 'missing'] as const)('that answers "%s" shows the error view with its back button; "刷新" searches again once the host is back', async (kind) => {
     const { m, heal } = await openFailing(kind);
     try {
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
       await expect.poll(() => pageState(m)).toBe('error');
-      expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
       heal();
-      await m.page.getByText('刷新').click();
-      await expect.poll(() => m.page.evaluate(screenOf)).toMatchObject({ state: 'content', box: '小熊' });
-      expect((await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
-      expect((await probeOf(m.page)).escaped).toEqual([]);
+      await m.ui.getByText('刷新').click();
+      await expect.poll(() => m.ui.evaluate(screenOf)).toMatchObject({ state: 'content', box: '小熊' });
+      expect((await m.ui.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
+      expect((await probeOf(m.ui)).escaped).toEqual([]);
     } finally {
       await m.close();
     }
@@ -161,11 +161,11 @@ describe('a failing gateway', () => {
     try {
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
       await expect.poll(() => host.holding).toBe(1);
-      await m.page.waitForTimeout(1000);
+      await m.ui.waitForTimeout(1000);
       expect(await pageState(m)).toBe('loading');
-      expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+      expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
       host.release();
-      await expect.poll(() => m.page.evaluate(screenOf)).toMatchObject({ state: 'content', box: '小熊' });
+      await expect.poll(() => m.ui.evaluate(screenOf)).toMatchObject({ state: 'content', box: '小熊' });
     } finally {
       await m.close();
     }
@@ -180,7 +180,7 @@ describe('a failing gateway', () => {
       const held = host.release.bind(host);
       scriptSearchPageHost(m, gateway, null);
       await m.emit('voiceSearchResult', '恐龙');
-      await expect.poll(() => m.page.evaluate(screenOf)).toMatchObject({ state: 'content', box: '恐龙' });
+      await expect.poll(() => m.ui.evaluate(screenOf)).toMatchObject({ state: 'content', box: '恐龙' });
       const newer = await stableScreen(m);
       held();
       await settle(m, [], 300);
@@ -199,8 +199,8 @@ describe('a failing gateway', () => {
       await m.popPage();
       host.release();
       await settle(m, [], 300);
-      expect(await m.page.evaluate(screenOf)).toMatchObject({ state: 'content', box: '小熊' });
-      expect((await probeOf(m.page)).escaped).toEqual([]);
+      expect(await m.ui.evaluate(screenOf)).toMatchObject({ state: 'content', box: '小熊' });
+      expect((await probeOf(m.ui)).escaped).toEqual([]);
       expect(m.pageErrors).toEqual([]);
     } finally {
       await m.close();
@@ -217,12 +217,12 @@ describe('a failing gateway', () => {
         return api === SUGGEST_API ? failedWithWords : goodAnswer(gateway.search(data.keyword));
       });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
-      await m.page.getByRole('searchbox').fill('恐');
-      await m.page.waitForTimeout(1000);
+      await expect.poll(async () => (await m.ui.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
+      await m.ui.getByRole('searchbox').fill('恐');
+      await m.ui.waitForTimeout(1000);
       const asked = m.invocations('vxchildapi', 'callApi').filter((c) => (c.args as { params: string }).params.includes(SUGGEST_API));
       expect(asked).toHaveLength(1);
-      expect((await m.page.evaluate(screenOf)).suggestions).toEqual([]);
+      expect((await m.ui.evaluate(screenOf)).suggestions).toEqual([]);
     } finally {
       await m.close();
     }
@@ -240,15 +240,15 @@ describe('a failing gateway', () => {
         throw new HostReject(kind === 'missing' ? 'missing_plugin' : 'error', 'suggestions failed');
       });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
+      await expect.poll(async () => (await m.ui.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
       const before = await stableScreen(m);
-      await m.page.getByRole('searchbox').fill('恐');
-      await m.page.waitForTimeout(300);
+      await m.ui.getByRole('searchbox').fill('恐');
+      await m.ui.waitForTimeout(300);
       expect(await stableScreen(m)).toEqual({ ...before, box: '恐' });
       if (kind === 'late') {
-        await expect.poll(async () => (await m.page.evaluate(screenOf)).suggestions.length, { timeout: 5000 }).toBeGreaterThan(0);
+        await expect.poll(async () => (await m.ui.evaluate(screenOf)).suggestions.length, { timeout: 5000 }).toBeGreaterThan(0);
       }
-      expect((await probeOf(m.page)).escaped).toEqual([]);
+      expect((await probeOf(m.ui)).escaped).toEqual([]);
     } finally {
       await m.close();
     }
@@ -268,17 +268,17 @@ describe('a failing business API', () => {
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A&hasData=true');
       if (kind === 'late') {
         await expect.poll(() => held.length).toBe(1);
-        await m.page.waitForTimeout(500);
-        expect((await m.page.evaluate(screenOf)).state).toBe('loading');
+        await m.ui.waitForTimeout(500);
+        expect((await m.ui.evaluate(screenOf)).state).toBe('loading');
         held.shift()!();
         await expect.poll(async () => (await stableScreen(m)).cards.length).toBeGreaterThan(0);
       } else {
-        await expect.poll(async () => (await m.page.evaluate(screenOf)).state).toBe('error');
+        await expect.poll(async () => (await m.ui.evaluate(screenOf)).state).toBe('error');
         // The retry asks the gateway, which answers.
-        await m.page.getByText('刷新').click();
+        await m.ui.getByText('刷新').click();
         await expect.poll(async () => (await stableScreen(m)).cards.length).toBeGreaterThan(0);
       }
-      expect((await probeOf(m.page)).escaped).toEqual([]);
+      expect((await probeOf(m.ui)).escaped).toEqual([]);
     } finally {
       await m.close();
     }
@@ -292,16 +292,16 @@ describe('a failing business API', () => {
         throw new HostReject(kind === 'missing' ? 'missing_plugin' : 'error', 'black list down');
       });
       await m.pushRoute('/search_result', '&keywords=%E5%B0%8F%E7%86%8A');
-      await expect.poll(async () => (await m.page.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
+      await expect.poll(async () => (await m.ui.evaluate(screenOf)).cards.length).toBeGreaterThan(0);
       const before = await stableScreen(m);
-      await m.page.locator('[data-search-type] .nk-search-row [role=button]').first().hover();
-      await m.page.mouse.down();
-      await m.page.waitForTimeout(700);
-      await m.page.mouse.up();
+      await m.ui.locator('[data-search-type] .nk-search-row [role=button]').first().hover();
+      await m.ui.mouse.down();
+      await m.ui.waitForTimeout(700);
+      await m.ui.mouse.up();
       await expect.poll(() => m.invocations('vxchild_biz_api', 'callApi').some((c) => (c.args as { method: string }).method === 'handleFlutterBlackAction')).toBe(true);
       await settle(m, ['vxchild_biz_api .handleFlutterBlackAction'], 200);
       expect(await stableScreen(m)).toEqual(before);
-      const probe = await probeOf(m.page);
+      const probe = await probeOf(m.ui);
       expect(probe.escaped.length).toBeLessThanOrEqual(probe.reported);
       expect(m.calls.filter((c) => c.kind === 'openPage')).toEqual([]);
     } finally {
@@ -314,7 +314,7 @@ describe('a failing gateway on the filter page', () => {
   const WORDS_API = 'brix.vireo.pindle.dipatcher.search.getFilterParam';
   const RESULTS_API = 'brix.vireo.pindle.dipatcher.search.filterByParam';
   const filterState = (m: ModulePage) =>
-    m.page.evaluate(() => {
+    m.ui.evaluate(() => {
       const held = document.querySelector('[data-page-state]')?.getAttribute('data-page-state');
       if (held) return held;
       return document.querySelector('.nk-filter-results [role=button]') ? 'content' : 'blank';
@@ -339,18 +339,18 @@ describe('a failing gateway on the filter page', () => {
         await m.pushRoute('/search_filter');
         if (kind === 'late') {
           await expect.poll(() => held.length).toBe(1);
-          await m.page.waitForTimeout(500);
+          await m.ui.waitForTimeout(500);
           expect(await filterState(m)).toBe('loading');
-          expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+          expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
           held.shift()!();
         } else {
           await expect.poll(() => filterState(m)).toBe('error');
-          expect(await m.page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+          expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
           healthy = true;
-          await m.page.getByText('刷新').click();
+          await m.ui.getByText('刷新').click();
         }
         await expect.poll(() => filterState(m)).toBe('content');
-        expect((await probeOf(m.page)).escaped).toEqual([]);
+        expect((await probeOf(m.ui)).escaped).toEqual([]);
       } finally {
         await m.close();
       }

@@ -27,12 +27,12 @@ async function held(m: ModulePage): Promise<Held> {
   // visibility pass (every 500 ms) and the page's last answers.
   await m.emit('voiceSearchResult', KEYWORDS[0]);
   await settle(m);
-  await m.page.locator('[role=tab]').first().click();
+  await m.ui.locator('[role=tab]').first().click();
   await settle(m, [], 800);
   const listens = m.calls.filter((c) => 'channel' in c && c.channel === 'voiceSearchResult');
   return {
-    probe: await probeOf(m.page),
-    module: await m.page.evaluate(() => (window as unknown as { __moduleState(): ModuleState }).__moduleState()),
+    probe: await probeOf(m.ui),
+    module: await m.ui.evaluate(() => (window as unknown as { __moduleState(): ModuleState }).__moduleState()),
     voiceListeners: listens.filter((c) => c.kind === 'listen').length - listens.filter((c) => c.kind === 'cancel').length,
   };
 }
@@ -49,7 +49,7 @@ describe('a long session', () => {
       },
     });
     try {
-      await m.page.waitForFunction(() => window.nestkids !== undefined);
+      await m.ui.waitForFunction(() => window.nestkids !== undefined);
       scriptSearchServices(m);
       m.answerCallApi('vxchild_biz_api', '', 'isInBlack', callApiAnswer({ success: true, extra: { inBlack: 'false' } }));
       m.answerCallApi('vxchildapi', 'brix', 'fetch', (args: { params: string }) => {
@@ -61,14 +61,14 @@ describe('a long session', () => {
         return gatewayFailure('not scripted');
       });
       await m.pushRoute('/search_result', `&keywords=${encodeURIComponent(KEYWORDS[0])}`);
-      await m.page.locator('.nk-search-row [role=button]').first().waitFor();
+      await m.ui.locator('.nk-search-row [role=button]').first().waitFor();
 
       const round = async (i: number) => {
         await m.emit('voiceSearchResult', KEYWORDS[i % KEYWORDS.length]);
         await settle(m);
         // A tap on the other tab, and the list moved along and back, as a child's finger does
         // (in the page, as one step: the pointer events reach the monitor as a real tap's do).
-        await m.page.evaluate(async () => {
+        await m.ui.evaluate(async () => {
           const tab = document.querySelector('[role=tab][aria-selected=false]');
           if (tab) {
             for (const type of ['pointerdown', 'pointerup']) tab.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, pointerType: 'touch' }));
@@ -82,16 +82,16 @@ describe('a long session', () => {
         });
         if (i % 5 === 4) {
           await m.pushRoute('/album_inroduce', '&showName=a&showDesc=b');
-          await m.page.locator('.nk-album-name').waitFor();
+          await m.ui.locator('.nk-album-name').waitFor();
           await m.popPage();
         }
         if (i % 10 === 9) {
           await m.pushRoute('/search_filter');
-          const book = m.page.getByRole('tab', { name: '绘本' }).last();
+          const book = m.ui.getByRole('tab', { name: '绘本' }).last();
           await book.waitFor();
           await book.click();
           await settle(m);
-          await m.page.getByRole('tab', { name: '视频' }).last().click();
+          await m.ui.getByRole('tab', { name: '视频' }).last().click();
           await settle(m);
           await m.popPage();
         }

@@ -1,33 +1,15 @@
 import { defineConfig } from 'vitest/config';
 
-/**
- * Page tests that run on WebKit as well (the engine of iOS web views): their tests use the
- * engine-neutral page (`ModulePage.ui`); a test that needs Chromium's own tools says so with
- * `chromiumOnly`.
- */
-export const WEBKIT_FILES = [
-  'tests/foundation.test.ts',
-  'tests/onDemandPages.test.ts',
-  'tests/parent.test.ts',
-  'tests/searchPage.test.ts',
-  'tests/searchPaging.test.ts',
-  'tests/filter.test.ts',
-  'tests/monitor.test.ts',
-  'tests/monitorSearch.test.ts',
-  'tests/webview.test.ts',
-  'tests/engineFeatures.test.ts',
-  'tests/bridgeSafety.test.ts',
-];
-
-// Browser tests: the built module in real Chromium, and the files above in WebKitGTK too. The
-// module is built once per engine's lane.
+// Browser tests: the built module in real Chromium and in WebKitGTK, every file on both (a test
+// that needs what one lane lacks says so in its skip). The module is built once per lane.
 export default defineConfig({
   test: {
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Both lanes share these: a WebKit worker drives one window, a Chromium worker up to four pages.
+    maxWorkers: 6,
     projects: [
       {
         extends: true,
@@ -42,7 +24,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'webkit',
-          include: WEBKIT_FILES,
+          include: ['tests/**/*.test.ts'],
           globalSetup: ['tests/harness/globalSetup.ts', 'tests/harness/webkitSetup.ts'],
           provide: { engine: 'webkit' },
         },

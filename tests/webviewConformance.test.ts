@@ -11,17 +11,30 @@ import { installSimulatedChannel } from '../standalone/host/envelope/installSimu
 import { installServices } from '../standalone/host/services';
 import { StandaloneHost } from '../standalone/host/StandaloneHost';
 import type { CheckResult } from '../docs/conformance/checks';
-import { closeSharedBrowser, sharedBrowser } from './harness/modulePage';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { onWebKit } from './harness/engine';
+import { closeSharedBrowser, openBarePage } from './harness/modulePage';
+import { initScriptHub } from './harness/webkit/initScriptHub';
 
 // The conformance page as a host team gets it (one HTML file, loaded from a file URL), run
 // against the standalone host speaking envelopes, as a native host would.
+// WebKit's test pages take their init scripts from the server they load from, so there the
+// page comes from a loopback server of this file's own.
 let outDir = '';
+let pageUrl = '';
+let server: { close(): Promise<void> } | null = null;
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'nestkids-conformance-'));
   await build({ configFile: 'docs/conformance/vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (onWebKit) {
+    const served = await serveStatic(outDir, initScriptHub());
+    server = served;
+    pageUrl = `${served.url}index.html`;
+  } else pageUrl = pathToFileURL(join(outDir, 'index.html')).href;
 });
 afterAll(async () => {
   await closeSharedBrowser();
+  await server?.close();
   await rm(outDir, { recursive: true, force: true });
 });
 
@@ -40,8 +53,8 @@ interface Faults {
 const REPLY_FUNCTION = '__reply';
 
 async function runAgainstStandalone(kind: 'android' | 'ios' | 'androidListener', faults: Faults = {}): Promise<CheckResult[]> {
-  const context = await (await sharedBrowser()).newContext();
-  const page = await context.newPage();
+  const bare = await openBarePage();
+  const { page } = bare;
   try {
     let endpoint: EnvelopeEndpoint | null = null;
     let pageSeq = 0;
@@ -79,10 +92,10 @@ async function runAgainstStandalone(kind: 'android' | 'ios' | 'androidListener',
       forwardTo: '__toHost',
       replyFrom: REPLY_FUNCTION,
     });
-    await page.goto(`${pathToFileURL(join(outDir, 'index.html')).href}?run&timeout=1500`);
+    await page.goto(`${pageUrl}?run&timeout=1500`);
     return await page.evaluate(() => (window as unknown as { __conformance: Promise<CheckResult[]> }).__conformance);
   } finally {
-    await context.close();
+    await bare.close();
   }
 }
 

@@ -21,7 +21,7 @@ it.each(['android', 'ios'])('runs the module over the %s channel, with no host o
   const m = await ModulePage.open({ platform });
   try {
     expect(m.transport).toBe('envelope');
-    const seen = await m.page.evaluate(() => ({
+    const seen = await m.ui.evaluate(() => ({
       host: typeof window.nestkidsHost,
       android: typeof (window as unknown as { nestkidsAndroid?: unknown }).nestkidsAndroid,
       ios: typeof (window as unknown as { webkit?: unknown }).webkit,

@@ -15,6 +15,15 @@ export const onWebKit = engine === 'webkit';
 export const chromiumOnly = it.skipIf(onWebKit);
 
 /**
+ * A test that needs what the WebKit lane lacks, which `reason` names: on WebKit it is skipped
+ * with the reason in its name, so that the run's list of skips says why.
+ */
+export const withoutWebKit =
+  (reason: string) =>
+  (name: string, fn: () => Promise<void>, timeout?: number): void =>
+    it.skipIf(onWebKit)(onWebKit ? `${name} [WebKit lane: ${reason}]` : name, fn, timeout);
+
+/**
  * What the harness does with a page on both engines: Playwright's page on Chromium, the
  * WebDriver page on WebKit.
  */

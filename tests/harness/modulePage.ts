@@ -91,7 +91,7 @@ export interface ModuleOptions {
    * Runs after the host is installed and before the page loads: init scripts of a test's own,
    * routes, answers to the calls the module makes while it starts.
    */
-  beforeLoad?: (page: Page, m: ModulePage) => Promise<void> | void;
+  beforeLoad?: (page: EnginePage & TestPage, m: ModulePage) => Promise<void> | void;
 }
 
 let defaultTransport: Transport = 'direct';
@@ -195,6 +195,7 @@ export class ModulePage {
     const page = m.engine;
     page.on('console', (msg: { text(): string }) => m.logs.push(msg.text()));
     page.on('pageerror', (e) => m.pageErrors.push(e));
+    m.chromium?.page.on('request', (r) => m.requested.push(r.url()));
     await page.exposeFunction('__nkCsp', (v: CspViolation) => void m.cspViolations.push(v));
     await page.addInitScript(reportCspViolations);
     m.checkCspWhenDone();
@@ -210,13 +211,24 @@ export class ModulePage {
       await page.addInitScript(installInPageHost, hostOptions);
     }
     m.routeModulePages = options.routeModulePages ?? true;
-    if (options.beforeLoad) await options.beforeLoad(m.page, m);
+    if (options.beforeLoad) await options.beforeLoad(page as EnginePage & TestPage, m);
     await page.goto(`${inject('moduleUrl')}${options.path ?? ''}`);
     if (!options.path) await page.waitForFunction(() => window.nestkids !== undefined);
     return m;
   }
 
   private routeModulePages = true;
+  private readonly requested: string[] = [];
+
+  /** Every URL the page has asked for so far. */
+  async requestedUrls(): Promise<string[]> {
+    return this.webkit ? this.webkit.requestedUrls() : [...this.requested];
+  }
+
+  /** Loads another page of the module's server (`path` as `ModuleOptions.path`) with the same host. */
+  async load(path: string): Promise<void> {
+    await this.engine.goto(`${inject('moduleUrl')}${path}`);
+  }
 
   /** The engine's page, for what the harness does on both (init scripts, exposed functions, loading). */
   private get engine(): EnginePage {

@@ -8,6 +8,7 @@ import type { RouteHandler } from './webkit/routeProxy';
 
 export type AriaRole =
   | 'alert'
+  | 'banner'
   | 'button'
   | 'checkbox'
   | 'combobox'
@@ -18,7 +19,10 @@ export type AriaRole =
   | 'list'
   | 'listbox'
   | 'listitem'
+  | 'main'
+  | 'navigation'
   | 'option'
+  | 'region'
   | 'searchbox'
   | 'status'
   | 'tab'
@@ -50,6 +54,8 @@ export interface TestLocator {
   first(): TestLocator;
   last(): TestLocator;
   filter(options: { hasText?: string | RegExp; visible?: boolean }): TestLocator;
+  /** One locator for each element found now. */
+  all(): Promise<TestLocator[]>;
 
   count(): Promise<number>;
   innerText(): Promise<string>;
@@ -85,6 +91,8 @@ export interface TestPage {
   /** An expression's value (compiled by the engine's tools, which the page's policy does not bind). */
   evaluate<R>(expression: string): Promise<R>;
   waitForTimeout(ms: number): Promise<void>;
+  /** Waits until `fn` gives a truthy value in the page. */
+  waitForFunction<Arg>(fn: (arg: Arg) => unknown, arg?: Arg, options?: { timeout?: number }): Promise<unknown>;
   /** Answers the page's requests to URLs matching `url` (over https on WebKit). */
   route(url: string | RegExp, handler: RouteHandler): Promise<unknown>;
   readonly mouse: {

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { callApiAnswer, gatewayFailure } from '../../standalone/host/callApiAnswer';
+import { onWebKit } from '../harness/engine';
 import { ModulePage } from '../harness/modulePage';
 import type { RoundOutcome } from './pageDriver';
 import { addPageProbe } from './pageProbe';
@@ -19,9 +20,11 @@ export const LONG_RUN = process.env.ROBUST_LONG === '1';
 /**
  * How many damaged answers each fuzz test tries: a thousand by default, ten thousand in the
  * long runs, or `ROBUST_FUZZ_COUNT`. A failure names the answer's number and what was done
- * to it; the same seed (`ROBUST_FUZZ_SEED`) gives it again.
+ * to it; the same seed (`ROBUST_FUZZ_SEED`) gives it again. The WebKit lane, one page at a
+ * time over WebDriver, tries a tenth of them: what they try is read by the same code on both
+ * engines, and the engine's part (drawing what comes of them) shows in fewer.
  */
-export function fuzzCount(fallback = LONG_RUN ? 10_000 : 1000): number {
+export function fuzzCount(fallback = (LONG_RUN ? 10_000 : 1000) / (onWebKit ? 10 : 1)): number {
   const n = Number(process.env.ROBUST_FUZZ_COUNT);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
@@ -38,8 +41,11 @@ export function fuzzTimeout(answers = fuzzCount()): number {
   return Math.max(600_000, answers * 250);
 }
 
-/** Pages driven side by side: each has its own renderer process, so they share the machine's cores. */
-const LANES = Math.max(1, Math.min(4, Number(process.env.ROBUST_LANES) || 4));
+/**
+ * Pages driven side by side: each has its own renderer process, so they share the machine's
+ * cores. A WebKit worker has one window, so one page at a time.
+ */
+const LANES = onWebKit ? 1 : Math.max(1, Math.min(4, Number(process.env.ROBUST_LANES) || 4));
 
 /** Splits `items` over the lanes; `run` gets its slice and the slice's first index. */
 export async function inLanes<T>(items: readonly T[], run: (slice: readonly T[], offset: number) => Promise<void>): Promise<void> {
@@ -112,7 +118,7 @@ export async function openSearchPage(good: string): Promise<ModulePage> {
   m.answerCallApi('vxchildapi', 'brix', 'fetch', good);
   scriptSearchServices(m);
   await m.pushRoute('/search_result', '&keywords=base');
-  await m.page.locator('.nk-search-row [role=button]').first().waitFor();
+  await m.ui.locator('.nk-search-row [role=button]').first().waitFor();
   // From now on only queued answers are good: a request asked again finds the gateway down.
   m.answerCallApi('vxchildapi', 'brix', 'fetch', gatewayFailure('not queued'));
   return m;

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { EnginePage } from '../harness/engine';
+import type { TestPage } from '../harness/testPage';
 
 /**
  * What the probe sees in the page, read with `probeOf(page)`. Installed before the module
@@ -283,11 +284,11 @@ export function installPageProbe(): void {
 }
 
 /** Adds the probe to a page before it loads (a `beforeLoad` of the module page). */
-export async function addPageProbe(page: Page): Promise<void> {
+export async function addPageProbe(page: EnginePage): Promise<void> {
   await page.addInitScript(installPageProbe);
 }
 
-export function probeOf(page: Page): Promise<ProbeSnapshot> {
+export function probeOf(page: TestPage): Promise<ProbeSnapshot> {
   return page.evaluate(() => (window as unknown as ProbeWindow).__probe.snapshot());
 }
 
@@ -296,11 +297,11 @@ export function probeOf(page: Page): Promise<ProbeSnapshot> {
  * "keyword" ("" for APIs without one); each is given once. Requests without a queued answer
  * go to the test host.
  */
-export async function queueAnswers(page: Page, api: string, entries: [string, unknown][]): Promise<void> {
+export async function queueAnswers(page: TestPage, api: string, entries: [string, unknown][]): Promise<void> {
   await page.evaluate(([a, list]) => (window as unknown as ProbeWindow).__probe.queue(a, list), [api, entries] as const);
 }
 
 /** The answer the page gives `api` whenever nothing is queued for a request. */
-export async function answerByDefault(page: Page, api: string, answer: unknown): Promise<void> {
+export async function answerByDefault(page: TestPage, api: string, answer: unknown): Promise<void> {
   await page.evaluate(([a, v]) => (window as unknown as ProbeWindow).__probe.answerByDefault(a, v), [api, answer] as const);
 }

@@ -78,9 +78,9 @@ export function scriptSearchPageHost(m: ModulePage, gateway: RealGateway, fault:
 /** Waits until the page owes nothing but the answers `except` names, then a little longer for React. */
 export async function settle(m: ModulePage, except: string[] = [], quietMs = 0): Promise<void> {
   const skip = [...FIRE_AND_FORGET, ...except];
-  await m.page.waitForFunction((s) => (window as unknown as ProbeWindow).__probe.pendingCount(s) === 0, skip, { timeout: 10_000 });
-  await m.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  if (quietMs > 0) await m.page.waitForTimeout(quietMs);
+  await m.ui.waitForFunction((s) => (window as unknown as ProbeWindow).__probe.pendingCount(s) === 0, skip, { timeout: 10_000 });
+  await m.ui.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  if (quietMs > 0) await m.ui.waitForTimeout(quietMs);
 }
 
 /**
@@ -88,10 +88,10 @@ export async function settle(m: ModulePage, except: string[] = [], quietMs = 0):
  * on a busy machine, so two reads some frames apart must agree.
  */
 export async function stableScreen(m: ModulePage): Promise<Screen> {
-  let last = JSON.stringify(await m.page.evaluate(screenOf));
+  let last = JSON.stringify(await m.ui.evaluate(screenOf));
   for (let i = 0; i < 50; i++) {
-    await m.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
-    const now = JSON.stringify(await m.page.evaluate(screenOf));
+    await m.ui.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
+    const now = JSON.stringify(await m.ui.evaluate(screenOf));
     if (now === last) return JSON.parse(now) as Screen;
     last = now;
   }
@@ -142,12 +142,12 @@ export async function runSearchScenario(m: ModulePage, host: FaultyHost): Promis
   // Long enough for the first exposures to be reported (the visibility pass waits 500 ms).
   await settle(m, except, 700);
   const first = await snap();
-  const card = m.page.locator('[data-search-type] .nk-search-row [role=button]').first();
+  const card = m.ui.locator('[data-search-type] .nk-search-row [role=button]').first();
   if (await card.count()) {
     await card.click();
     await settle(m, except);
   }
-  const box = m.page.getByRole('searchbox');
+  const box = m.ui.getByRole('searchbox');
   let suggest = first;
   let second = first;
   if (await box.count()) {
@@ -159,14 +159,14 @@ export async function runSearchScenario(m: ModulePage, host: FaultyHost): Promis
     await settle(m, except);
     second = await snap();
   }
-  const tab = m.page.getByRole('tab', { name: '绘本' });
+  const tab = m.ui.getByRole('tab', { name: '绘本' });
   if (await tab.count()) await tab.click();
   await settle(m, except);
   const tabScreen = await snap();
   host.release();
   await settle(m, [], 300);
   const final = await snap();
-  const probe = await m.page.evaluate(() => (window as unknown as ProbeWindow).__probe.snapshot());
+  const probe = await m.ui.evaluate(() => (window as unknown as ProbeWindow).__probe.snapshot());
   return {
     screens: { first, suggest, second, tab: tabScreen, final },
     opened: m.calls.filter((c) => c.kind === 'openPage').map((c) => (c as { url: string }).url),

@@ -32,6 +32,9 @@ export function installWebDriverBridge(): void {
   type Message = OutBody & { n?: number };
   const w = window as unknown as Record<string, unknown>;
   if (w.__nkWd) return;
+  // The page's own timers and clock as they are now: a test may put fake ones in their place.
+  const { setTimeout, requestAnimationFrame } = window;
+  const Date = window.Date;
   const outbox: Message[] = [];
   // Messages are numbered in this document, so that the test takes them in order however
   // the answers of its overlapping commands come back.
@@ -138,6 +141,10 @@ export function installWebDriverBridge(): void {
         return 'navigation';
       case 'main':
         return 'main';
+      case 'header':
+        return el.closest('article, aside, main, nav, section') ? null : 'banner';
+      case 'section':
+        return el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby') ? 'region' : null;
       case 'h1':
       case 'h2':
       case 'h3':

@@ -4,7 +4,7 @@ import { TLSSocket } from 'node:tls';
 
 /** What a route handler gets, as much of Playwright's `Route` as the tests use. */
 export interface TestRoute {
-  request(): { url(): string; method(): string };
+  request(): { url(): string; method(): string; headers(): Record<string, string> };
   fulfill(response: { status?: number; contentType?: string; body?: string | Buffer; headers?: Record<string, string> }): Promise<void>;
   abort(): Promise<void>;
 }
@@ -33,9 +33,11 @@ export function globToRegExp(glob: string): RegExp {
  */
 export async function startRouteProxy(tls: { key: string; cert: string }) {
   let routes: { pattern: RegExp; handler: RouteHandler }[] = [];
+  let seen: string[] = [];
 
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     const url = `https://${req.headers.host ?? ''}${req.url ?? '/'}`;
+    seen.push(url);
     const found = [...routes].reverse().find((r) => r.pattern.test(url));
     if (!found) {
       res.socket?.destroy();
@@ -43,7 +45,11 @@ export async function startRouteProxy(tls: { key: string; cert: string }) {
     }
     let done = false;
     const route: TestRoute = {
-      request: () => ({ url: () => url, method: () => req.method ?? 'GET' }),
+      request: () => ({
+        url: () => url,
+        method: () => req.method ?? 'GET',
+        headers: () => Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+      }),
       async fulfill({ status = 200, contentType, body = '', headers = {} }) {
         done = true;
         res.writeHead(status, { ...(contentType ? { 'content-type': contentType } : {}), 'cache-control': 'no-store', ...headers }).end(body);
@@ -75,8 +81,11 @@ export async function startRouteProxy(tls: { key: string; cert: string }) {
     route(url: string | RegExp, handler: RouteHandler) {
       routes.push({ pattern: typeof url === 'string' ? globToRegExp(url) : url, handler });
     },
+    /** Every https URL the browser asked for since the last `clear`, routed or not. */
+    requested: () => [...seen],
     clear() {
       routes = [];
+      seen = [];
     },
     close: () => new Promise<void>((ok) => proxy.close(() => ok())),
   };

@@ -67,6 +67,17 @@ const keyOf = (key: string) => {
   return code;
 };
 
+/** Whether `code` is one expression (its value is the answer) rather than statements, as Playwright tells them. */
+function isExpression(code: string): boolean {
+  try {
+    // Compiled in the test's process, never run: only its syntax counts.
+    new Function(`return (${code});`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 let driver: DriverProcess | null = null;
 let proxy: Awaited<ReturnType<typeof startRouteProxy>> | null = null;
 let session: WebDriverSession | null = null;
@@ -89,6 +100,8 @@ async function sharedSession(): Promise<WebDriverSession> {
     // `goto` waits for the test's bridge instead: the page's host calls need answers while it loads.
     pageLoadStrategy: 'none',
     acceptInsecureCerts: true,
+    // A test's own timeout bounds its scripts (a fuzz batch runs for long in one script).
+    timeouts: { script: 600_000 },
     'webkitgtk:browserOptions': { args: ['--automation'] },
   });
   return session;
@@ -121,7 +134,8 @@ export class WebKitPage implements TestPage {
   private readonly exposed = new Map<string, (...args: unknown[]) => unknown>();
   private readonly consoleListeners: ((m: ConsoleLine) => void)[] = [];
   private readonly errorListeners: ((e: Error) => void)[] = [];
-  private token: string | null = null;
+  /** The token of this page's init scripts at each server's hub. */
+  private readonly tokens = new Map<string, string>();
   private closed = false;
   private pumping: Promise<void> | null = null;
   private mouseAt = { x: 0, y: 0 };
@@ -173,25 +187,39 @@ export class WebKitPage implements TestPage {
   }
 
   /**
-   * Loads `url` (on the module's server) with this page's init scripts first in every
-   * document, and waits for the first of them (whatever `waitUntil` says: the page's host
-   * calls need answers while it loads).
+   * Loads `url` with this page's init scripts first in every document, and waits for the
+   * first of them, then for `waitUntil`. The page's server must carry an init-script hub
+   * (`initScriptHub.ts`): the module's server does, and a test's own server may.
    */
-  async goto(url: string, _options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
-    const hub = theSetup().moduleUrl;
-    if (!url.startsWith(hub)) throw new Error(`WebKit pages load from the module's server, not ${url}`);
-    if (!this.token) {
+  async goto(url: string, options?: { waitUntil?: 'load' | 'domcontentloaded' }): Promise<void> {
+    if (!/^http:\/\/127\.0\.0\.1:\d+\//.test(url)) throw new Error(`WebKit pages load from a loopback server with an init-script hub, not ${url}`);
+    const hub = `${new URL(url).origin}/`;
+    let token = this.tokens.get(hub);
+    if (!token) {
       const r = await fetch(`${hub}__nk/init`, { method: 'POST', body: this.initScripts.join('\n') });
-      this.token = await r.text();
+      token = await r.text();
+      this.tokens.set(hub, token);
     }
     this.pumping ??= this.pump();
-    await this.wd.navigate(`${hub}__nk/arm?t=${this.token}&to=${encodeURIComponent(url)}`);
+    await this.wd.navigate(`${hub}__nk/arm?t=${token}&to=${encodeURIComponent(url)}`);
     await this.waitForFunction(() => (window as unknown as { __nkWd?: unknown }).__nkWd !== undefined);
+    // Then, as Playwright's, for the load event (the pump answers the page meanwhile).
+    const until = options?.waitUntil === 'domcontentloaded' ? 'interactive' : 'complete';
+    await this.waitForFunction((u) => document.readyState === 'complete' || document.readyState === u, until);
   }
 
   /** As Playwright's, for https requests (covers from a CDN): `handler` answers those matching `url`. */
   async route(url: string | RegExp, handler: RouteHandler): Promise<void> {
     proxy!.route(url, handler);
+  }
+
+  /**
+   * The URLs this page asked for: over https as the route proxy saw them, over http (the
+   * module's server) from the document's resource timing.
+   */
+  async requestedUrls(): Promise<string[]> {
+    const plain = await this.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((u) => u.startsWith('http:')));
+    return [...proxy!.requested(), ...plain];
   }
 
   async close(): Promise<void> {
@@ -201,7 +229,7 @@ export class WebKitPage implements TestPage {
     await this.wd.navigate('about:blank').catch(() => {});
     await this.wd.releaseActions().catch(() => {});
     await this.pumping;
-    if (this.token) await fetch(`${theSetup().moduleUrl}__nk/init/${this.token}`, { method: 'DELETE' }).catch(() => {});
+    for (const [hub, token] of this.tokens) await fetch(`${hub}__nk/init/${token}`, { method: 'DELETE' }).catch(() => {});
     if (current === this) current = null;
   }
 
@@ -310,7 +338,7 @@ export class WebKitPage implements TestPage {
   evaluate<R>(fn: () => R | Promise<R>): Promise<R>;
   evaluate<R>(expression: string): Promise<R>;
   evaluate<R, Arg>(fn: ((arg: Arg) => R | Promise<R>) | (() => R | Promise<R>) | string, arg?: Arg): Promise<R> {
-    if (typeof fn === 'string') return this.run<R>(`return (${fn});`);
+    if (typeof fn === 'string') return this.run<R>(isExpression(fn) ? `return (${fn});` : fn);
     return this.run<R>(`return (${fn.toString()})(a0);`, arg ?? null);
   }
 
@@ -457,6 +485,10 @@ class WebKitLocator implements TestLocator {
     return new WebKitLocator(this.page, [...this.chain, ...steps]);
   }
 
+  async all(): Promise<TestLocator[]> {
+    return Array.from({ length: await this.count() }, (_, i) => this.nth(i));
+  }
+
   private onOne<T>(expression: string): Promise<T> {
     return this.page.run<T>(`const el = await w.one(a0, a1); return ${expression};`, this.chain, ACTION_TIMEOUT);
   }
@@ -543,9 +575,13 @@ class WebKitLocator implements TestLocator {
   }
   async fill(value: string) {
     await this.page.run('const el = await w.one(a0, a1, w.isVisible); el.focus(); el.select();', this.chain, ACTION_TIMEOUT);
-    // Typed over the selection, so that the page sees the input events a person makes.
+    // Typed over the selection, so that the page sees the input events a person makes. Text
+    // that keys cannot type as it is (control characters, line breaks) or that would take
+    // long key by key is put in as one insertion, as Playwright's fill does on Chromium.
     if (value === '') await this.page.keyboard.press('Backspace');
-    else await this.page.keyboard.type(value);
+    else if (value.length > 200 || [...value].some((c) => c < ' ' || c === '\u007f' || c === '\u2028' || c === '\u2029')) {
+      await this.page.run('document.execCommand("insertText", false, a0);', value);
+    } else await this.page.keyboard.type(value);
   }
   async pressSequentially(text: string) {
     await this.page.focus(this.chain);
