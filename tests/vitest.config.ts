@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // What a test waits for in a page comes later on a busy machine (both lanes at once).
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     // Both lanes share these: a WebKit worker drives one window, a Chromium worker up to four pages.
     maxWorkers: 6,
