@@ -151,7 +151,17 @@ export class WebKitPage implements TestPage {
   static async open(viewport: { width: number; height: number }): Promise<WebKitPage> {
     // A page left open belongs to a test that has ended (timed out, say): its window is ours now.
     await current?.close();
-    const wd = await sharedSession();
+    try {
+      return await WebKitPage.openIn(await sharedSession(), viewport);
+    } catch (e) {
+      // A browser that went away (it crashed) takes its session along: the next test gets a new one.
+      if (!(e instanceof Error && /invalid session id/.test(e.message))) throw e;
+      await closeWebKit();
+      return WebKitPage.openIn(await sharedSession(), viewport);
+    }
+  }
+
+  private static async openIn(wd: WebDriverSession, viewport: { width: number; height: number }): Promise<WebKitPage> {
     const page = new WebKitPage(wd, viewport);
     current = page;
     await page.resize();
