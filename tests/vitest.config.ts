@@ -10,8 +10,9 @@ export default defineConfig({
     // What a test waits for in a page comes later on a busy machine (both lanes at once).
     expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
-    // Both lanes share these: a WebKit worker drives one window, a Chromium worker up to four pages.
-    maxWorkers: 6,
+    // Both lanes share these (a WebKit worker drives one window, a Chromium worker up to four
+    // pages): more at once loads the machine until WebKit's timing-bound cases fail now and then.
+    maxWorkers: 4,
     projects: [
       {
         extends: true,
