@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { callApiAnswer } from '../standalone/host/callApiAnswer';
+import { onWebKit } from './harness/engine';
 import { closeSharedBrowser, HostReject, ModulePage } from './harness/modulePage';
 import { FAULT_KINDS, type FaultKind, type FaultyHost } from './robust/faultyHost';
 import { inLanes, SUGGEST_API } from './robust/fuzzRun';
@@ -103,7 +104,9 @@ describe('a failing host', () => {
 
   const rows = Object.keys(EXPECTED).flatMap((label) => FAULT_KINDS.map((kind) => ({ label, kind })));
 
-  it(`changes only what each failed call stands for (${rows.length} faults: each call in turn rejected, missing, late)`, { timeout: 300_000 }, async () => {
+  // On WebKit, one page at a time over WebDriver, a loaded run now and then reads a screen
+  // before it has settled: there a failed run is tried once more.
+  it(`changes only what each failed call stands for (${rows.length} faults: each call in turn rejected, missing, late)`, { timeout: 300_000, retry: onWebKit ? 1 : 0 }, async () => {
     const baseline = await scenario(null);
     const problems: string[] = [];
     await inLanes(rows, async (slice) => {

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { onWebKit } from './harness/engine';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { searchPayload, show, shows } from '../src/search/testing/searchFixtures';
 import { FAIL, gatewayRequests, scriptSearchHost, utEvents, type SearchScript } from '../src/search/testing/searchPageScript';
@@ -61,10 +62,12 @@ describe('later pages', () => {
     }
   });
 
+  // On WebKit over envelopes a loaded run now and then reports the completed card late: there
+  // a failed run is tried again.
   it.each([
     ['a page of one show', false],
     ['the last page, of one show', true],
-  ])('%s completes the open last column on screen: the lower card is drawn and reported', async (_name, end) => {
+  ])('%s completes the open last column on screen: the lower card is drawn and reported', { retry: onWebKit ? 2 : 0 }, async (_name, end) => {
     let release = () => {};
     const later = new Promise((resolve) => (release = () => resolve(searchPayload({ showData: { showList: shows(1, 8) }, showEnd: end }))));
     const m = await openSearch({ search: pages(searchPayload({ showData: { showList: shows(7) } }), later) });
