@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../src/bridge/api/callApiAnswer';
 import { bookItems, resultPage, row, showItems, wordsPayload } from '../src/filter/testing/filterFixtures';
 import { closeSharedBrowser, ModulePage, type HostCall } from './harness/modulePage';
 import { boxOf, unitsFor } from './kitUnits';

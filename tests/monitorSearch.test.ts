@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { searchPayload, shows } from '../src/search/testing/searchFixtures';
 import { scriptSearchHost, utEvents } from '../src/search/testing/searchPageScript';
-import { callApiAnswer } from '../standalone/host/callApiAnswer';
+import { callApiAnswer } from '../src/bridge/api/callApiAnswer';
 
 afterAll(closeSharedBrowser);
 

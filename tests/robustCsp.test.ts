@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { createServer } from 'vite';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { gatewayAnswer } from '../standalone/host/callApiAnswer';
+import { gatewayAnswer } from '../src/bridge/api/callApiAnswer';
 import { searchPayload, show } from '../src/search/testing/searchFixtures';
 import { onWebKit, withoutWebKit } from './harness/engine';
 import { closeSharedBrowser, ModulePage, sharedBrowser } from './harness/modulePage';

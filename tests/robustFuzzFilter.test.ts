@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { callApiAnswer, gatewayFailure } from '../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayFailure } from '../src/bridge/api/callApiAnswer';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { FILTER_RESULT_API, FILTER_WORDS_API, fuzzCount, fuzzSeed, fuzzTimeout, inLanes, judgeRound, reportFuzz, tally, type Figures } from './robust/fuzzRun';
 import { goodAnswer, mutatedAnswers, type MutatedAnswer } from './robust/mutations';

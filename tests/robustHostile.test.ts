@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../src/bridge/api/callApiAnswer';
 import { book, searchPayload, show, star } from '../src/search/testing/searchFixtures';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { SEARCH_API, SUGGEST_API, scriptSearchServices } from './robust/fuzzRun';

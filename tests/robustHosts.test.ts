@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { callApiAnswer } from '../standalone/host/callApiAnswer';
+import { callApiAnswer } from '../src/bridge/api/callApiAnswer';
 import { onWebKit } from './harness/engine';
 import { closeSharedBrowser, HostReject, ModulePage } from './harness/modulePage';
 import { FAULT_KINDS, type FaultKind, type FaultyHost } from './robust/faultyHost';

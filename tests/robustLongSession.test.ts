@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../src/bridge/api/callApiAnswer';
 import { closeSharedBrowser, ModulePage } from './harness/modulePage';
 import { FILTER_RESULT_API, FILTER_WORDS_API, LONG_RUN, scriptSearchServices, SEARCH_API, SUGGEST_API } from './robust/fuzzRun';
 import type { ModuleState } from './robust/moduleStateTypes';

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, HostReject, ModulePage } from './harness/modulePage';
 import { book, books, searchPayload, show, shows, star } from '../src/search/testing/searchFixtures';
 import { bizCalls, FAIL, gatewayRequests, openedUrls, scriptSearchHost, utEvents, type SearchScript } from '../src/search/testing/searchPageScript';
-import { callApiAnswer } from '../standalone/host/callApiAnswer';
+import { callApiAnswer } from '../src/bridge/api/callApiAnswer';
 
 afterAll(closeSharedBrowser);
 

@@ -3,7 +3,7 @@ import { FakeHost } from '../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../bridge/host';
 import { FilterParams } from '../records/FilterParams';
 import { FilterResultDTO } from '../records/FilterResultDTO';
-import { callApiAnswer } from '../../standalone/host/callApiAnswer';
+import { callApiAnswer } from '../bridge/api/callApiAnswer';
 import { FilterBusinessType } from './FilterBusinessType';
 import { FilterListResultModel } from './FilterListResultModel';
 import { FilterPageModel } from './FilterPageModel';

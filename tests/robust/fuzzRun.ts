@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { callApiAnswer, gatewayFailure } from '../../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayFailure } from '../../src/bridge/api/callApiAnswer';
 import { onWebKit } from '../harness/engine';
 import { ModulePage } from '../harness/modulePage';
 import type { RoundOutcome } from './pageDriver';

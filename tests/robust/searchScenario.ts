@@ -1,5 +1,5 @@
 import type { ModulePage } from '../harness/modulePage';
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../src/bridge/api/callApiAnswer';
 import { FaultyHost, type FaultKind, type Target } from './faultyHost';
 import { FIRE_AND_FORGET } from './pageDriver';
 import type { ProbeWindow } from './pageProbe';

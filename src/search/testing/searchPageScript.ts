@@ -1,4 +1,4 @@
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../bridge/api/callApiAnswer';
 import { SEARCH_API } from '../searchWire';
 
 /** What the browser tests' module page offers (tests/harness/modulePage.ts), as far as these scripts use it. */

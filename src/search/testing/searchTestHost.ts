@@ -1,7 +1,7 @@
 import { FakeHost } from '../../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../../bridge/host';
 import type { NestkidsHost } from '../../bridge/hostTypes';
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../../standalone/host/callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../bridge/api/callApiAnswer';
 
 /** One gateway request the page made, waiting for the test to answer it. */
 export interface PendingRequest {

@@ -3,7 +3,7 @@ import { UserTrackPlugin } from '../../bridge/api/UserTrackPlugin';
 import { setHostForTesting } from '../../bridge/host';
 import { highlightLength, SearchSuggestState } from './SearchSuggestState';
 import { SearchTopState } from './SearchTopState';
-import { callApiAnswer } from '../../../standalone/host/callApiAnswer';
+import { callApiAnswer } from '../../bridge/api/callApiAnswer';
 import { flush, SearchTestHost } from '../testing/searchTestHost';
 
 let clicks: string[];

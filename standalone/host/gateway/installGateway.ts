@@ -4,7 +4,7 @@ import { BIZ } from '../../../src/bridge/biz/bizWire';
 import { catalogue as sharedCatalogue } from '../../catalogue/buildCatalogue';
 import type { Catalogue } from '../../catalogue/catalogueTypes';
 import { SearchIndex } from '../../catalogue/SearchIndex';
-import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../callApiAnswer';
+import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../../src/bridge/api/callApiAnswer';
 import type { StandaloneHost } from '../StandaloneHost';
 import { noneBlacklisted, type IsBlacklisted } from './Blacklist';
 import { filterByParam } from './filterByParam';

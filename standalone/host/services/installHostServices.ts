@@ -13,7 +13,7 @@ import {
   SEND_FLUTTER_ERROR,
 } from '../../../src/monitor/monitorWire';
 import { catalogue } from '../../catalogue/buildCatalogue';
-import { callApiAnswer } from '../callApiAnswer';
+import { callApiAnswer } from '../../../src/bridge/api/callApiAnswer';
 import type { StandaloneHost } from '../StandaloneHost';
 import { BlackList } from './BlackList';
 import { KeyValueStorage, type Backing } from './KeyValueStorage';

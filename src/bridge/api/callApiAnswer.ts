@@ -1,7 +1,9 @@
 /**
  * The host's answer text to a "callApi": JSON with "success", "errorMsg", "errorCode" and
  * "result", where "result" is itself a JSON text. Extra top-level keys (the business API's
- * "data", "inBlack", "hasHistory") go beside them.
+ * "data", "inBlack", "hasHistory") go beside them. The host's side of what `Response` reads,
+ * kept beside it for the substitute host and the tests that answer as a host; the module
+ * itself never writes one.
  */
 export function callApiAnswer(options: {
   success: boolean;
