@@ -28,7 +28,7 @@ export function ChildSearchFilterWidget() {
   const content = (
     <FilterWordsDataWidget data={data}>
       <div className="nk-filter-body" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <SearchFilterLeftWidget selectedIndex={controller.selectedIndex} handLeftChange={controller.handLeftChange} />
+        <SearchFilterLeftWidget selectedIndex={controller.selectedIndex} handleLeftChange={controller.handleLeftChange} />
         <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
           <SearchFilterContent />
         </div>

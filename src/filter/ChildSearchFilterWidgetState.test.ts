@@ -205,7 +205,7 @@ describe('kind switches', () => {
     const state = await pageWithResults();
     state.pageModel.showTypeModel.paramMap.set('K1', 'v:t2');
 
-    state.handLeftChange(1);
+    state.handleLeftChange(1);
     await flush();
     expect([state.selectedIndex, state.businessType, state.pageModel.type]).toEqual([1, FilterBusinessType.BOOK, FilterBusinessType.BOOK]);
     expect(results(host.last)).toEqual({ page: 1, map: { filterType: 'picturebook', age: 'v:全部', lang: 'v:中文' } });
@@ -214,9 +214,9 @@ describe('kind switches', () => {
     expect(titles(state, FilterBusinessType.BOOK)).toEqual(['book 1', 'book 2', 'book 3']);
 
     const asked = host.requests.length;
-    state.handLeftChange(0);
-    state.handLeftChange(1);
-    state.handLeftChange(0);
+    state.handleLeftChange(0);
+    state.handleLeftChange(1);
+    state.handleLeftChange(0);
     await flush();
     expect(host.requests).toHaveLength(asked);
     expect(state.pageModel.showTypeModel.paramMap.get('K1')).toBe('v:t2');
@@ -225,13 +225,13 @@ describe('kind switches', () => {
 
   it('to a kind whose first page was empty ask for its page 1 again', async () => {
     const state = await pageWithResults();
-    state.handLeftChange(1);
+    state.handleLeftChange(1);
     await flush();
     host.last.answer(resultPage([], { pageIndex: 1, totalPage: 0 }));
     await flush();
-    state.handLeftChange(0);
+    state.handleLeftChange(0);
     const asked = host.requests.length;
-    state.handLeftChange(1);
+    state.handleLeftChange(1);
     await flush();
     expect(host.requests).toHaveLength(asked + 1);
     expect(results(host.last).map.filterType).toBe('picturebook');
@@ -239,7 +239,7 @@ describe('kind switches', () => {
 
   it('keep the selected kind across a retry, and load its page 1', async () => {
     const state = await pageWithResults();
-    state.handLeftChange(1);
+    state.handleLeftChange(1);
     await flush();
     host.last.fail();
     await flush();
@@ -323,7 +323,7 @@ describe('answers and their requests', () => {
     void state.createFilterContentBrix(state.pageModel.showTypeModel.paramMap, 1);
     await flush();
     const showRequest = host.last;
-    state.handLeftChange(1);
+    state.handleLeftChange(1);
     await flush();
     const bookRequest = host.last;
     showRequest.answer(resultPage(showItems(2, 30)));
@@ -340,14 +340,14 @@ describe('answers and their requests', () => {
     void state.createFilterContentBrix(state.pageModel.showTypeModel.paramMap, 1);
     await flush();
     const showRequest = host.last;
-    state.handLeftChange(1);
+    state.handleLeftChange(1);
     await flush();
     host.last.answer(resultPage(bookItems(1)));
     showRequest.fail();
     await flush();
     expect(state.pageStateKey.type).toBe(PageStateType.content);
     const asked = host.requests.length;
-    state.handLeftChange(0);
+    state.handleLeftChange(0);
     await flush();
     expect(host.requests).toHaveLength(asked + 1);
     expect(results(host.last).map.filterType).toBe('show');

@@ -137,7 +137,7 @@ export class ChildSearchFilterWidgetState extends ControllerState {
   }
 
   /** The kind selector's callback: 0 videos, any other index picture books. */
-  readonly handLeftChange = (index: number): void => {
+  readonly handleLeftChange = (index: number): void => {
     this.selectedIndex = index;
     this.businessType = businessTypeOfIndex(index);
     this.pageModel.type = this.businessType;

@@ -14,11 +14,11 @@ const TABS = [
 
 export interface SearchFilterLeftWidgetProps {
   selectedIndex: number;
-  handLeftChange: (index: number) => void;
+  handleLeftChange: (index: number) => void;
 }
 
 /** The kind selector: the title at the top, beside the back button, and the two kind tabs in the middle. */
-export function SearchFilterLeftWidget({ selectedIndex, handLeftChange }: SearchFilterLeftWidgetProps) {
+export function SearchFilterLeftWidget({ selectedIndex, handleLeftChange }: SearchFilterLeftWidgetProps) {
   const u = scaleUnits({ width: LEFT_WIDTH, height: 750, radius: 40 });
   // The title sits right of the back button (108 square at 4, 24) and is centred on it.
   const h = scaleUnits({ titleLeft: 124, titleTop: 24, titleH: 108, font: 40, tabGap: 28 }, R.xLimitW);
@@ -45,7 +45,7 @@ export function SearchFilterLeftWidget({ selectedIndex, handLeftChange }: Search
       </div>
       <div role="tablist" aria-orientation="vertical" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h.tabGap }}>
         {TABS.map((tab) => (
-          <SearchFilterImageTabWidget key={tab.type} type={tab.type} title={tab.title} selectedIndex={selectedIndex} onChange={handLeftChange} />
+          <SearchFilterImageTabWidget key={tab.type} type={tab.type} title={tab.title} selectedIndex={selectedIndex} onChange={handleLeftChange} />
         ))}
       </div>
     </div>
