@@ -1,7 +1,7 @@
 import { AppBinding } from '../src/monitor/binding/AppBinding';
 import type { BaseData } from '../src/monitor/data/BaseData';
 import { PageInfoData } from '../src/monitor/data/PageInfoData';
-import { RouterEvent, RouterEventType } from '../src/monitor/events/RouterEvent';
+import { RouterEvent, RouterEventType } from '../src/monitor/events';
 import { Performance } from '../src/monitor/Performance';
 import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
 import type { RecordType } from '../src/monitor/RecordType';

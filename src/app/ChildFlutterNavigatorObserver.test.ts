@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterEvent, RouterEventType } from '../monitor/events/RouterEvent';
+import { RouterEvent, RouterEventType } from '../monitor/events';
 import { Performance } from '../monitor/Performance';
 import { PerformanceEventCenter } from '../monitor/PerformanceEventCenter';
 import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';

@@ -1,7 +1,7 @@
 import type { ContainerOperation, ContainerSettings } from '../container/PageContainer';
 import { log } from '../base/log';
 import { PageInfoData } from '../monitor/data/PageInfoData';
-import { RouterEvent, RouterEventType } from '../monitor/events/RouterEvent';
+import { RouterEvent, RouterEventType } from '../monitor/events';
 import { Performance } from '../monitor/Performance';
 import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';
 

@@ -1,4 +1,4 @@
-import type { PerformanceEvent } from './events/PerformanceEvent';
+import type { PerformanceEvent } from './events';
 import { PerformanceConfig } from './PerformanceConfig';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { PerformanceEventCenter } from './PerformanceEventCenter';

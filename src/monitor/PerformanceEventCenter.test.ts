@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameData } from './data/FrameData';
 import { PageInfoData } from './data/PageInfoData';
-import { PageEvent, PageEventType } from './events/PageEvent';
-import type { PerformanceEvent } from './events/PerformanceEvent';
-import { RenderEvent, RenderEventType } from './events/RenderEvent';
-import { RouterEvent, RouterEventType } from './events/RouterEvent';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType } from './events';
+import type { PerformanceEvent } from './events';
 import { Performance } from './Performance';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { PerformanceEventCenter } from './PerformanceEventCenter';
@@ -46,12 +44,12 @@ describe('dispatch', () => {
   it('reaches the observers of the exact event type in subscription order, each once', () => {
     const a = new Spy('a', log);
     const b = new Spy('b', log);
-    events().subscribe(a, [RenderEvent, PageEvent]);
+    events().subscribe(a, [RenderEvent, AppStatusEvent]);
     events().subscribe(b, [RenderEvent]);
     events().subscribe(a, [RenderEvent]);
     events().subscribe(b, []);
     Performance.instance.pushEvent(new RenderEvent(RenderEventType.beginFrame));
-    Performance.instance.pushEvent(new PageEvent(PageEventType.show));
+    Performance.instance.pushEvent(new AppStatusEvent(AppStatusEventType.appear));
     expect(log).toEqual(['a', 'b', 'a']);
   });
 

@@ -1,6 +1,6 @@
 import { PageInfoData } from './data/PageInfoData';
-import type { PerformanceEvent } from './events/PerformanceEvent';
-import { RouterEvent, RouterEventType } from './events/RouterEvent';
+import type { PerformanceEvent } from './events';
+import { RouterEvent, RouterEventType } from './events';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import type { EventType } from './RecordType';
 import type { TimingObserver } from './TimingObserver';

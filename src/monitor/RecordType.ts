@@ -1,5 +1,5 @@
 import type { BaseData } from './data/BaseData';
-import type { PerformanceEvent } from './events/PerformanceEvent';
+import type { PerformanceEvent } from './events';
 
 /** A record class, the key under which the data centre keeps, processes and uploads its records. */
 export type RecordType<T extends BaseData = BaseData> = abstract new (...args: never[]) => T;

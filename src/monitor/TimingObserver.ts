@@ -1,4 +1,4 @@
-import type { PerformanceEvent } from './events/PerformanceEvent';
+import type { PerformanceEvent } from './events';
 import type { EventType } from './RecordType';
 
 /** Receives the events of the types it subscribes to. */

@@ -1,5 +1,5 @@
 import { log } from '../base/log';
-import { ExceptionEvent } from './events/ExceptionEvent';
+import { ExceptionEvent } from './events';
 import { ExceptionType } from './monitorWire';
 import { Performance } from './Performance';
 import { errorText } from './utils/errorText';

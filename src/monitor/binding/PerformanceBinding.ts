@@ -1,6 +1,4 @@
-import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
-import { RenderEvent, RenderEventType } from '../events/RenderEvent';
-import { UserInputEvent } from '../events/UserInputEvent';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, UserInputEvent } from '../events';
 import { Performance } from '../Performance';
 import { guard } from '../utils/guard';
 import { AppLifecycleState } from './AppLifecycleState';

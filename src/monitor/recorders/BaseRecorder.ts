@@ -1,4 +1,4 @@
-import type { PerformanceEvent } from '../events/PerformanceEvent';
+import type { PerformanceEvent } from '../events';
 import { PerformanceEventCenter } from '../PerformanceEventCenter';
 import type { EventType } from '../RecordType';
 import type { TimingObserver } from '../TimingObserver';

@@ -1,5 +1,5 @@
 import { PageInfoData } from '../data/PageInfoData';
-import { RouterEvent } from '../events/RouterEvent';
+import { RouterEvent } from '../events';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import type { EventType } from '../RecordType';
 import { BaseRecorder } from './BaseRecorder';

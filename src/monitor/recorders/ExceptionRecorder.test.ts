@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReactErrorHooks } from '../binding/ReactErrorHooks';
-import { ExceptionEvent } from '../events/ExceptionEvent';
+import { ExceptionEvent } from '../events';
 import { reportZoneError } from '../reportZoneError';
 import { MonitorHarness } from '../testing/MonitorHarness';
 import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';

@@ -1,7 +1,7 @@
 import { log } from '../../base/log';
 import { ReactErrorHooks, type RootErrorInfo } from '../binding/ReactErrorHooks';
-import { ExceptionEvent } from '../events/ExceptionEvent';
-import type { PerformanceEvent } from '../events/PerformanceEvent';
+import { ExceptionEvent } from '../events';
+import type { PerformanceEvent } from '../events';
 import { ExceptionType } from '../monitorWire';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import type { EventType } from '../RecordType';

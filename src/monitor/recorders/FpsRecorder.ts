@@ -1,8 +1,6 @@
 import { FrameData } from '../data/FrameData';
-import type { PerformanceEvent } from '../events/PerformanceEvent';
-import { RenderEvent, RenderEventType } from '../events/RenderEvent';
-import { RouterEvent, RouterEventType } from '../events/RouterEvent';
-import { UserInputEvent } from '../events/UserInputEvent';
+import type { PerformanceEvent } from '../events';
+import { RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import type { EventType } from '../RecordType';
 import { RenderObjectUtil } from '../render/RenderObjectUtil';

@@ -1,9 +1,8 @@
 import { JankData } from '../data/JankData';
 import { PageInfoData } from '../data/PageInfoData';
 import { ScrollData } from '../data/ScrollData';
-import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
-import type { PerformanceEvent } from '../events/PerformanceEvent';
-import { RouterEvent, RouterEventType } from '../events/RouterEvent';
+import { AppStatusEvent, AppStatusEventType, RouterEvent, RouterEventType } from '../events';
+import type { PerformanceEvent } from '../events';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import type { EventType } from '../RecordType';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';

@@ -1,12 +1,8 @@
 import { firstScreenShown } from '../../base/afterFirstScreen';
 import { invokeHostMethod } from '../../bridge/host';
 import { PageTimeData } from '../data/PageTimeData';
-import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
-import { PageEvent } from '../events/PageEvent';
-import type { PerformanceEvent } from '../events/PerformanceEvent';
-import { RenderEvent, RenderEventType } from '../events/RenderEvent';
-import { RouterEvent, RouterEventType } from '../events/RouterEvent';
-import { UserInputEvent } from '../events/UserInputEvent';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
+import type { PerformanceEvent } from '../events';
 import { GET_START_TIME, HIGH_AVAILABLE_CHANNEL, NO_START_TIME } from '../monitorWire';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import type { EventType } from '../RecordType';
@@ -34,7 +30,7 @@ export class TimeRecorder extends BaseRecorder {
   private confirming: PageTimeData | null = null;
 
   subscribedEventList(): readonly EventType[] {
-    return [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent, PageEvent];
+    return [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent];
   }
 
   onReceivedEvent(event: PerformanceEvent): void {

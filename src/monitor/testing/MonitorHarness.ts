@@ -1,10 +1,7 @@
 import { ReactErrorHooks } from '../binding/ReactErrorHooks';
 import type { BaseData } from '../data/BaseData';
 import { PageInfoData } from '../data/PageInfoData';
-import { AppStatusEvent, AppStatusEventType } from '../events/AppStatusEvent';
-import { RenderEvent, RenderEventType } from '../events/RenderEvent';
-import { RouterEvent, RouterEventType } from '../events/RouterEvent';
-import { UserInputEvent } from '../events/UserInputEvent';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { Performance } from '../Performance';
 import { PerformanceConfig } from '../PerformanceConfig';
 import type { RecordType } from '../RecordType';
