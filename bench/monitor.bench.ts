@@ -1,10 +1,8 @@
 import { AppBinding } from '../src/monitor/binding/AppBinding';
-import type { BaseData } from '../src/monitor/data/BaseData';
-import { PageInfoData } from '../src/monitor/data/PageInfoData';
+import { type BaseData, PageInfoData, type RecordType } from '../src/monitor/PerformanceDataCenter';
 import { RouterEvent, RouterEventType } from '../src/monitor/events';
 import { Performance } from '../src/monitor/Performance';
 import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
-import type { RecordType } from '../src/monitor/RecordType';
 import { ScrollUploadData } from '../src/monitor/uploadData/ScrollUploadData';
 import { TimeUploadData } from '../src/monitor/uploadData/TimeUploadData';
 import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';

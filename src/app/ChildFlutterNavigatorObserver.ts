@@ -1,6 +1,6 @@
 import type { ContainerOperation, ContainerSettings } from '../container/PageContainer';
 import { log } from '../base/log';
-import { PageInfoData } from '../monitor/data/PageInfoData';
+import { PageInfoData } from '../monitor/PerformanceDataCenter';
 import { RouterEvent, RouterEventType } from '../monitor/events';
 import { Performance } from '../monitor/Performance';
 import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseData } from './data/BaseData';
+import { BaseData, PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
 import { FrameData } from './data/FrameData';
 import { JankData } from './data/JankData';
-import { PageInfoData } from './data/PageInfoData';
 import { ScrollData } from './data/ScrollData';
-import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { FpsUploadData } from './uploadData/FpsUploadData';
 
 const center = () => PerformanceDataCenter.instance;

@@ -1,5 +1,52 @@
-import type { BaseData } from './data/BaseData';
-import type { RecordType } from './RecordType';
+import { nowMillis } from './utils/clock';
+
+/** A record kept by the data centre; `time` is when it was made, in milliseconds since the epoch. */
+export abstract class BaseData {
+  readonly time: number = nowMillis();
+
+  /** Upload records go to uploaders, all others to processors. */
+  get isUploadData(): boolean {
+    return false;
+  }
+}
+
+/** A record class, the key under which the data centre keeps, processes and uploads its records. */
+export type RecordType<T extends BaseData = BaseData> = abstract new (...args: never[]) => T;
+
+/** One open page of the module; the data centre's list of them is the page stack. */
+export class PageInfoData extends BaseData {
+  /** The container's id of the page; the module does not set it. */
+  uniqueId?: string;
+  /** How many pages were open below this one when it was pushed. */
+  pageCount?: number;
+
+  constructor(readonly pageName: string) {
+    super();
+  }
+}
+
+/** The page name of results made while no page of the module is open. */
+export const DEFAULT_PAGE_NAME = 'default';
+
+/** The page on top of the page stack, or a stand-in "default" page when none is open. */
+export function topPageInfo(): PageInfoData {
+  const stack = PerformanceDataCenter.instance.pull(PageInfoData);
+  return stack[stack.length - 1] ?? new PageInfoData(DEFAULT_PAGE_NAME);
+}
+
+/** A result for the uploaders, about one page: the given one, or the page on top when made. */
+export abstract class BaseUploadData extends BaseData {
+  readonly pageInfoData: PageInfoData;
+
+  constructor(pageInfoData?: PageInfoData) {
+    super();
+    this.pageInfoData = pageInfoData ?? topPageInfo();
+  }
+
+  override get isUploadData(): boolean {
+    return true;
+  }
+}
 
 /** Condenses records of the types it registered for into upload records. */
 export interface DataProcessor {

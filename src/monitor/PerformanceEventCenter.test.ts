@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameData } from './data/FrameData';
-import { PageInfoData } from './data/PageInfoData';
-import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType } from './events';
-import type { PerformanceEvent } from './events';
+import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, type PerformanceEvent } from './events';
 import { Performance } from './Performance';
-import { PerformanceDataCenter } from './PerformanceDataCenter';
-import { PerformanceEventCenter } from './PerformanceEventCenter';
-import type { EventType } from './RecordType';
+import { PerformanceEventCenter, type EventType } from './PerformanceEventCenter';
 import { DataController } from './recorders/DataController';
 
 class Spy {

@@ -1,9 +1,14 @@
-import { PageInfoData } from './data/PageInfoData';
-import type { PerformanceEvent } from './events';
-import { RouterEvent, RouterEventType } from './events';
-import { PerformanceDataCenter } from './PerformanceDataCenter';
-import type { EventType } from './RecordType';
-import type { TimingObserver } from './TimingObserver';
+import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
+import { type PerformanceEvent, RouterEvent, RouterEventType } from './events';
+
+/** An event class, the key under which the event centre keeps its observers. */
+export type EventType<T extends PerformanceEvent = PerformanceEvent> = abstract new (...args: never[]) => T;
+
+/** Receives the events of the types it subscribes to. */
+export interface TimingObserver {
+  subscribedEventList(): readonly EventType[];
+  onReceivedEvent(event: PerformanceEvent): void;
+}
 
 /**
  * Hands each event to the observers subscribed to its exact type, in subscription order,

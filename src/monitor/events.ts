@@ -1,4 +1,4 @@
-import type { PageInfoData } from './data/PageInfoData';
+import type { PageInfoData } from './PerformanceDataCenter';
 import { ExceptionType } from './monitorWire';
 import type { RenderView } from './render/RenderTree';
 import { nowMillis } from './utils/clock';

@@ -1,4 +1,4 @@
-import { BaseData } from './BaseData';
+import { BaseData } from '../PerformanceDataCenter';
 
 /** One timed frame: its draw time and where the page's scrollable stood at its end (−1 for none). */
 export class FrameData extends BaseData {

@@ -1,4 +1,4 @@
-import { BaseData } from './BaseData';
+import { BaseData } from '../PerformanceDataCenter';
 
 /** One slow frame: its draw time in microseconds. */
 export class JankData extends BaseData {

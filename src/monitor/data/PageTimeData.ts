@@ -1,4 +1,4 @@
-import { BaseData } from './BaseData';
+import { BaseData } from '../PerformanceDataCenter';
 
 /** One page-open measurement; times in milliseconds since the epoch, absent until known. */
 export class PageTimeData extends BaseData {

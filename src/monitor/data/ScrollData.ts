@@ -1,4 +1,4 @@
-import { BaseData } from './BaseData';
+import { BaseData } from '../PerformanceDataCenter';
 
 /** One frame in which the page scrolled: its draw time (microseconds) and the pixels scrolled. */
 export class ScrollData extends BaseData {

@@ -1,6 +1,4 @@
-import type { BaseData } from '../data/BaseData';
-import { PerformanceDataCenter, type DataProcessor } from '../PerformanceDataCenter';
-import type { RecordType } from '../RecordType';
+import { type BaseData, PerformanceDataCenter, type DataProcessor, type RecordType } from '../PerformanceDataCenter';
 
 /** Condenses records into upload records; registers itself for its record types when made. */
 export abstract class BaseProcessor implements DataProcessor {

@@ -1,6 +1,5 @@
-import type { BaseData } from '../data/BaseData';
+import { type BaseData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { FrameData } from '../data/FrameData';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { calFps } from '../utils/calFps';
 import { nowMillis } from '../utils/clock';

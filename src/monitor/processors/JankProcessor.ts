@@ -1,7 +1,6 @@
-import type { BaseData } from '../data/BaseData';
+import { type BaseData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { FrameData } from '../data/FrameData';
 import { JankData } from '../data/JankData';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import { JankUploadData } from '../uploadData/JankUploadData';
 import { calFps } from '../utils/calFps';
 import { FRAME_MICROS, JANK_EPISODE_MICROS, SLOW_FRAME_MICROS } from '../utils/frameBudget';

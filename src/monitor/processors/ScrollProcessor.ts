@@ -1,7 +1,6 @@
-import type { BaseData } from '../data/BaseData';
+import { type BaseData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { FrameData } from '../data/FrameData';
 import { ScrollData } from '../data/ScrollData';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import { BaseProcessor } from './BaseProcessor';
 
 /** Notes each frame in which the scroll position changed: how long it took and how far it went. */

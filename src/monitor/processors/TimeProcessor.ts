@@ -1,6 +1,5 @@
-import type { BaseData } from '../data/BaseData';
+import { type BaseData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { PageTimeData } from '../data/PageTimeData';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import { TimeUploadData } from '../uploadData/TimeUploadData';
 import { BaseProcessor } from './BaseProcessor';
 

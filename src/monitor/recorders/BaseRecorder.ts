@@ -1,7 +1,5 @@
 import type { PerformanceEvent } from '../events';
-import { PerformanceEventCenter } from '../PerformanceEventCenter';
-import type { EventType } from '../RecordType';
-import type { TimingObserver } from '../TimingObserver';
+import { PerformanceEventCenter, type EventType, type TimingObserver } from '../PerformanceEventCenter';
 
 /** Turns events into records; subscribes itself to its event types when made. */
 export abstract class BaseRecorder implements TimingObserver {

@@ -1,7 +1,6 @@
-import { PageInfoData } from '../data/PageInfoData';
+import { PageInfoData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { RouterEvent } from '../events';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../RecordType';
+import type { EventType } from '../PerformanceEventCenter';
 import { BaseRecorder } from './BaseRecorder';
 
 /**

@@ -1,10 +1,9 @@
 import { log } from '../../base/log';
 import { ReactErrorHooks, type RootErrorInfo } from '../binding/ReactErrorHooks';
-import { ExceptionEvent } from '../events';
-import type { PerformanceEvent } from '../events';
+import { ExceptionEvent, type PerformanceEvent } from '../events';
 import { ExceptionType } from '../monitorWire';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../RecordType';
+import type { EventType } from '../PerformanceEventCenter';
 import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { errorText, stackText } from '../utils/errorText';
 import { guard } from '../utils/guard';

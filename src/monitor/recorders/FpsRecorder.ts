@@ -1,11 +1,10 @@
 import { FrameData } from '../data/FrameData';
-import type { PerformanceEvent } from '../events';
-import { RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
+import { type PerformanceEvent, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../RecordType';
+import type { EventType } from '../PerformanceEventCenter';
 import { RenderObjectUtil } from '../render/RenderObjectUtil';
 import type { RenderView } from '../render/RenderTree';
-import { Stopwatch } from '../utils/Stopwatch';
+import { Stopwatch } from '../utils/clock';
 import { BaseRecorder } from './BaseRecorder';
 
 /**

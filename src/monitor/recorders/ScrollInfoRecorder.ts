@@ -1,10 +1,8 @@
 import { JankData } from '../data/JankData';
-import { PageInfoData } from '../data/PageInfoData';
+import { PageInfoData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { ScrollData } from '../data/ScrollData';
-import { AppStatusEvent, AppStatusEventType, RouterEvent, RouterEventType } from '../events';
-import type { PerformanceEvent } from '../events';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../RecordType';
+import { AppStatusEvent, AppStatusEventType, RouterEvent, RouterEventType, type PerformanceEvent } from '../events';
+import type { EventType } from '../PerformanceEventCenter';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
 import { nowMillis } from '../utils/clock';
 import { BaseRecorder } from './BaseRecorder';

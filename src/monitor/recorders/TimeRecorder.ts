@@ -1,11 +1,10 @@
 import { firstScreenShown } from '../../base/afterFirstScreen';
 import { invokeHostMethod } from '../../bridge/host';
 import { PageTimeData } from '../data/PageTimeData';
-import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
-import type { PerformanceEvent } from '../events';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, type PerformanceEvent } from '../events';
 import { GET_START_TIME, HIGH_AVAILABLE_CHANNEL, NO_START_TIME } from '../monitorWire';
 import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../RecordType';
+import type { EventType } from '../PerformanceEventCenter';
 import { CoverCalculate } from '../render/CoverCalculate';
 import type { RenderView } from '../render/RenderTree';
 import { nowMillis } from '../utils/clock';

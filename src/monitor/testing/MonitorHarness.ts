@@ -1,10 +1,8 @@
 import { ReactErrorHooks } from '../binding/ReactErrorHooks';
-import type { BaseData } from '../data/BaseData';
-import { PageInfoData } from '../data/PageInfoData';
+import { type BaseData, PageInfoData, type RecordType } from '../PerformanceDataCenter';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { Performance } from '../Performance';
 import { PerformanceConfig } from '../PerformanceConfig';
-import type { RecordType } from '../RecordType';
 import type { RenderView } from '../render/RenderTree';
 import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../uploadData/FpsUploadData';

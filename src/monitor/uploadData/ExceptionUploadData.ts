@@ -1,5 +1,4 @@
-import type { PageInfoData } from '../data/PageInfoData';
-import { BaseUploadData } from './BaseUploadData';
+import { type PageInfoData, BaseUploadData } from '../PerformanceDataCenter';
 
 /** One caught error: its text, its stack trace and its type (`ExceptionType`). */
 export class ExceptionUploadData extends BaseUploadData {

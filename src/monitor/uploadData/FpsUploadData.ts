@@ -1,5 +1,4 @@
-import type { PageInfoData } from '../data/PageInfoData';
-import { BaseUploadData } from './BaseUploadData';
+import { type PageInfoData, BaseUploadData } from '../PerformanceDataCenter';
 
 /** The frame rate of about one second of frames, and whether the page scrolled in it. */
 export class FpsUploadData extends BaseUploadData {

@@ -1,5 +1,4 @@
-import type { PageInfoData } from '../data/PageInfoData';
-import { BaseUploadData } from './BaseUploadData';
+import { type PageInfoData, BaseUploadData } from '../PerformanceDataCenter';
 
 /** One jank episode: its frame rate and the scroll offsets at its start and end. */
 export class JankUploadData extends BaseUploadData {

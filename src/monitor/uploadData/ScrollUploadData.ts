@@ -1,5 +1,4 @@
-import type { PageInfoData } from '../data/PageInfoData';
-import { BaseUploadData } from './BaseUploadData';
+import { type PageInfoData, BaseUploadData } from '../PerformanceDataCenter';
 
 /** One page visit's scrolling: milliseconds of frames that scrolled, and of slow frames. */
 export class ScrollUploadData extends BaseUploadData {

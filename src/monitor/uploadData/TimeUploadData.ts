@@ -1,5 +1,4 @@
-import type { PageInfoData } from '../data/PageInfoData';
-import { BaseUploadData } from './BaseUploadData';
+import { type PageInfoData, BaseUploadData } from '../PerformanceDataCenter';
 
 /** A page's open time: to its covered (or last) frame and to its first frame, in milliseconds. */
 export class TimeUploadData extends BaseUploadData {

@@ -1,7 +1,6 @@
 import { invokeHostMethod } from '../../bridge/host';
-import type { BaseData } from '../data/BaseData';
+import type { BaseData, RecordType } from '../PerformanceDataCenter';
 import { APM_CHANNEL, pageScrollArgs, pageTimeArgs, REPORT_PAGE_SCROLL, REPORT_PAGE_TIME } from '../monitorWire';
-import type { RecordType } from '../RecordType';
 import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';

@@ -1,6 +1,4 @@
-import type { BaseData } from '../data/BaseData';
-import { PerformanceDataCenter, type DataUploader } from '../PerformanceDataCenter';
-import type { RecordType } from '../RecordType';
+import { type BaseData, PerformanceDataCenter, type DataUploader, type RecordType } from '../PerformanceDataCenter';
 
 /** Reports upload records; registers itself for the types of `subscribedDataList` when made. */
 export abstract class BaseUploader implements DataUploader {

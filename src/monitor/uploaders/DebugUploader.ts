@@ -1,4 +1,4 @@
-import type { RecordType } from '../RecordType';
+import type { RecordType } from '../PerformanceDataCenter';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
 import { TimeUploadData } from '../uploadData/TimeUploadData';

@@ -1,6 +1,6 @@
 import { invokeHostMethod } from '../../bridge/host';
 import { APM_CHANNEL, flutterErrorArgs, SEND_FLUTTER_ERROR } from '../monitorWire';
-import { DEFAULT_PAGE_NAME } from '../uploadData/BaseUploadData';
+import { DEFAULT_PAGE_NAME } from '../PerformanceDataCenter';
 import type { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 
 /** The error text sent to the host, and the stack sent with it. */

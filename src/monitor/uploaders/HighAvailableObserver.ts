@@ -1,5 +1,4 @@
-import type { BaseData } from '../data/BaseData';
-import type { RecordType } from '../RecordType';
+import type { BaseData, RecordType } from '../PerformanceDataCenter';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
 import { TimeUploadData } from '../uploadData/TimeUploadData';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../../bridge/host';
-import { PageInfoData } from '../data/PageInfoData';
+import { PageInfoData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { Performance } from '../Performance';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
 import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { JankUploadData } from '../uploadData/JankUploadData';
