@@ -1,10 +1,10 @@
 import { AppBinding } from '../src/monitor/binding/AppBinding';
-import { type BaseData, PageInfoData, type RecordType } from '../src/monitor/PerformanceDataCenter';
+import { PageInfoData, type BaseData, type RecordType } from '../src/monitor/PerformanceDataCenter';
 import { RouterEvent, RouterEventType } from '../src/monitor/events';
 import { Performance } from '../src/monitor/Performance';
 import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
 import { ScrollUploadData } from '../src/monitor/uploadData/ScrollUploadData';
-import { TimeUploadData } from '../src/monitor/uploadData/TimeUploadData';
+import { TimeUploadData } from '../src/monitor/pageTime';
 import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import { scrollers } from '../src/base/scrollers';

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { catalogue } from '../standalone/catalogue/buildCatalogue';
-import { COVER_CONFIRM_MS } from '../src/monitor/recorders/TimeRecorder';
+import { COVER_CONFIRM_MS } from '../src/monitor/pageTime';
 import { pageUrlFor } from '../src/container/pageUrl';
 import { serveModule } from './node/moduleServer';
 import { findWebKitDriver } from '../scripts/webkit.mjs';

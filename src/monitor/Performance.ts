@@ -5,12 +5,11 @@ import { PerformanceEventCenter } from './PerformanceEventCenter';
 import { FpsProcessor } from './processors/FpsProcessor';
 import { JankProcessor } from './processors/JankProcessor';
 import { ScrollProcessor } from './processors/ScrollProcessor';
-import { TimeProcessor } from './processors/TimeProcessor';
+import { TimeProcessor, TimeRecorder } from './pageTime';
 import { DataController } from './recorders/DataController';
 import { ExceptionRecorder } from './recorders/ExceptionRecorder';
 import { FpsRecorder } from './recorders/FpsRecorder';
 import { ScrollInfoRecorder } from './recorders/ScrollInfoRecorder';
-import { TimeRecorder } from './recorders/TimeRecorder';
 import { guard } from './utils/guard';
 
 /**

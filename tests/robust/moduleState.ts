@@ -8,13 +8,12 @@ import { VisibilityDetectorLayer } from '../../src/exposure/VisibilityDetectorLa
 import { FrameData } from '../../src/monitor/data/FrameData';
 import { JankData } from '../../src/monitor/data/JankData';
 import { PageInfoData, PerformanceDataCenter } from '../../src/monitor/PerformanceDataCenter';
-import { PageTimeData } from '../../src/monitor/data/PageTimeData';
+import { PageTimeData, TimeUploadData } from '../../src/monitor/pageTime';
 import { ScrollData } from '../../src/monitor/data/ScrollData';
 import { ExceptionUploadData } from '../../src/monitor/uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../../src/monitor/uploadData/FpsUploadData';
 import { JankUploadData } from '../../src/monitor/uploadData/JankUploadData';
 import { ScrollUploadData } from '../../src/monitor/uploadData/ScrollUploadData';
-import { TimeUploadData } from '../../src/monitor/uploadData/TimeUploadData';
 import type { ModuleState } from './moduleStateTypes';
 
 // Class names do not survive the production build: the records are counted by their classes.

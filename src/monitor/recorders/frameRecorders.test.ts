@@ -5,7 +5,7 @@ import { box, screen, type FakeNode } from '../testing/fakeRenderTree';
 import { MonitorHarness } from '../testing/MonitorHarness';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { TimeUploadData } from '../pageTime';
 
 let m: MonitorHarness;
 const list: FakeNode = { box: box(0, 0, 100, 100), scroll: 0, children: [] };

@@ -1,5 +1,5 @@
 import { ReactErrorHooks } from '../binding/ReactErrorHooks';
-import { type BaseData, PageInfoData, type RecordType } from '../PerformanceDataCenter';
+import { PageInfoData, type BaseData, type RecordType } from '../PerformanceDataCenter';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { Performance } from '../Performance';
 import { PerformanceConfig } from '../PerformanceConfig';
@@ -8,7 +8,7 @@ import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { JankUploadData } from '../uploadData/JankUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from '../uploaders/BaseUploader';
 import { box, screen, text } from './fakeRenderTree';
 

@@ -4,7 +4,7 @@ import { APM_CHANNEL, pageScrollArgs, pageTimeArgs, REPORT_PAGE_SCROLL, REPORT_P
 import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from './BaseUploader';
 import { ExceptionHandle } from './ExceptionHandle';
 

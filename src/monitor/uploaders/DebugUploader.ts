@@ -1,7 +1,7 @@
 import type { RecordType } from '../PerformanceDataCenter';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from './BaseUploader';
 
 /** Receives the results without acting on them: the place to look at them while debugging. */

@@ -1,7 +1,7 @@
 import type { BaseData, RecordType } from '../PerformanceDataCenter';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from './BaseUploader';
 
 /** Keeps the latest results as process-wide values for diagnostics. */

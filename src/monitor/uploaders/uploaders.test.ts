@@ -7,7 +7,7 @@ import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
 import { FpsUploadData } from '../uploadData/FpsUploadData';
 import { JankUploadData } from '../uploadData/JankUploadData';
 import { ScrollUploadData } from '../uploadData/ScrollUploadData';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
+import { TimeUploadData } from '../pageTime';
 import { ApmUploader } from './ApmUploader';
 import { DebugUploader } from './DebugUploader';
 import { ExceptionHandle } from './ExceptionHandle';

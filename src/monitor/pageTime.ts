@@ -1,16 +1,42 @@
-import { firstScreenShown } from '../../base/afterFirstScreen';
-import { invokeHostMethod } from '../../bridge/host';
-import { PageTimeData } from '../data/PageTimeData';
-import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, type PerformanceEvent } from '../events';
-import { GET_START_TIME, HIGH_AVAILABLE_CHANNEL, NO_START_TIME } from '../monitorWire';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../PerformanceEventCenter';
-import { CoverCalculate } from '../render/CoverCalculate';
-import type { RenderView } from '../render/RenderTree';
-import { nowMillis } from '../utils/clock';
-import { guard } from '../utils/guard';
-import { parseWholeNumber } from '../utils/parseWholeNumber';
-import { BaseRecorder } from './BaseRecorder';
+import { BaseData, BaseUploadData, PerformanceDataCenter, type PageInfoData } from './PerformanceDataCenter';
+import { firstScreenShown } from '../base/afterFirstScreen';
+import { invokeHostMethod } from '../bridge/host';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, type PerformanceEvent } from './events';
+import { GET_START_TIME, HIGH_AVAILABLE_CHANNEL, NO_START_TIME } from './monitorWire';
+import type { EventType } from './PerformanceEventCenter';
+import { CoverCalculate } from './render/CoverCalculate';
+import type { RenderView } from './render/RenderTree';
+import { nowMillis } from './utils/clock';
+import { guard } from './utils/guard';
+import { BaseRecorder } from './recorders/BaseRecorder';
+import { BaseProcessor } from './processors/BaseProcessor';
+
+// Page-open time, from event to report: `TimeRecorder` hears pushes, pops, touches, going to the
+// background and the end of every frame, and pushes one `PageTimeData` per page whose first
+// screen it saw; `TimeProcessor` turns that into the `TimeUploadData` the uploaders send as
+// "reportPageTime". The host's own start time of the page comes from "high_available".
+
+/** One page-open measurement; times in milliseconds since the epoch, absent until known. */
+export class PageTimeData extends BaseData {
+  /** The earliest known moment the page was asked for. */
+  startTime?: number;
+  /** The end of the first frame drawn while measuring. */
+  firstFrameAt?: number;
+  /** The end of the latest frame drawn while measuring, or when a covered screen was confirmed. */
+  lastFrameAt?: number;
+}
+
+/** A page's open time: to its covered (or last) frame and to its first frame, in milliseconds. */
+export class TimeUploadData extends BaseUploadData {
+  constructor(
+    readonly interactTime: number,
+    readonly firstFrameTime: number,
+    readonly firstOpen: boolean,
+    pageInfoData?: PageInfoData,
+  ) {
+    super(pageInfoData);
+  }
+}
 
 /** How long a covered screen must stay before the measurement ends: about one frame. */
 export const COVER_CONFIRM_MS = 16;
@@ -132,4 +158,31 @@ export class TimeRecorder extends BaseRecorder {
     if (millis === null || millis === NO_START_TIME) return;
     guard(() => this.setStartTimeManual(millis));
   }
+}
+
+/** Turns a page-time measurement into the page's open times; only the process's first page is a first open. */
+export class TimeProcessor extends BaseProcessor {
+  constructor(public isFirstOpen = true) {
+    super([PageTimeData]);
+  }
+
+  process(data: BaseData): void {
+    if (!(data instanceof PageTimeData)) return;
+    const { startTime, firstFrameAt, lastFrameAt } = data;
+    if (startTime === undefined || firstFrameAt === undefined || lastFrameAt === undefined) return;
+    const start = Math.trunc(startTime);
+    const upload = new TimeUploadData(Math.trunc(lastFrameAt) - start, Math.trunc(firstFrameAt) - start, this.isFirstOpen);
+    this.isFirstOpen = false;
+    PerformanceDataCenter.instance.push(upload);
+  }
+}
+
+/** A host answer read as a whole number: a decimal text (or an integer), otherwise null. */
+function parseWholeNumber(answer: unknown): number | null {
+  if (typeof answer === 'number') return Number.isSafeInteger(answer) ? answer : null;
+  if (typeof answer !== 'string') return null;
+  const text = answer.trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
 }

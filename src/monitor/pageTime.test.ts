@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostForTesting } from '../../bridge/host';
-import { FakeHost } from '../../bridge/api/testing/fakeHost';
-import { BLANK, COVERED, MonitorHarness } from '../testing/MonitorHarness';
-import { TimeUploadData } from '../uploadData/TimeUploadData';
-import { COVER_CONFIRM_MS } from './TimeRecorder';
+import { setHostForTesting } from '../bridge/host';
+import { FakeHost } from '../bridge/api/testing/fakeHost';
+import { BLANK, COVERED, MonitorHarness } from './testing/MonitorHarness';
+import { COVER_CONFIRM_MS, TimeUploadData } from './pageTime';
 
 let m: MonitorHarness;
 let host: FakeHost;
