@@ -3,7 +3,7 @@ import { PageInfoData, type BaseData, type RecordType } from '../src/monitor/Per
 import { RouterEvent, RouterEventType } from '../src/monitor/events';
 import { Performance } from '../src/monitor/Performance';
 import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
-import { ScrollUploadData } from '../src/monitor/uploadData/ScrollUploadData';
+import { ScrollUploadData } from '../src/monitor/frames';
 import { TimeUploadData } from '../src/monitor/pageTime';
 import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';

@@ -2,14 +2,10 @@ import type { PerformanceEvent } from './events';
 import { PerformanceConfig } from './PerformanceConfig';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { PerformanceEventCenter } from './PerformanceEventCenter';
-import { FpsProcessor } from './processors/FpsProcessor';
-import { JankProcessor } from './processors/JankProcessor';
-import { ScrollProcessor } from './processors/ScrollProcessor';
+import { FpsProcessor, JankProcessor, ScrollProcessor, FpsRecorder, ScrollInfoRecorder } from './frames';
 import { TimeProcessor, TimeRecorder } from './pageTime';
 import { DataController } from './recorders/DataController';
 import { ExceptionRecorder } from './recorders/ExceptionRecorder';
-import { FpsRecorder } from './recorders/FpsRecorder';
-import { ScrollInfoRecorder } from './recorders/ScrollInfoRecorder';
 import { guard } from './utils/guard';
 
 /**

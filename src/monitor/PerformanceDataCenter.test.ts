@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseData, PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
-import { FrameData } from './data/FrameData';
-import { JankData } from './data/JankData';
-import { ScrollData } from './data/ScrollData';
-import { FpsUploadData } from './uploadData/FpsUploadData';
+import { FrameData, JankData, ScrollData, FpsUploadData } from './frames';
 
 const center = () => PerformanceDataCenter.instance;
 

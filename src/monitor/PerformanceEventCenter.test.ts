@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameData } from './data/FrameData';
+import { FrameData } from './frames';
 import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, type PerformanceEvent } from './events';
 import { Performance } from './Performance';

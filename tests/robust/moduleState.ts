@@ -5,15 +5,10 @@ import '../../src/app/main';
 import { PageContainer } from '../../src/container/PageContainer';
 import { intersectionScene } from '../../src/exposure/intersectionScene';
 import { VisibilityDetectorLayer } from '../../src/exposure/VisibilityDetectorLayer';
-import { FrameData } from '../../src/monitor/data/FrameData';
-import { JankData } from '../../src/monitor/data/JankData';
+import { FrameData, JankData, ScrollData, FpsUploadData, JankUploadData, ScrollUploadData } from '../../src/monitor/frames';
 import { PageInfoData, PerformanceDataCenter } from '../../src/monitor/PerformanceDataCenter';
 import { PageTimeData, TimeUploadData } from '../../src/monitor/pageTime';
-import { ScrollData } from '../../src/monitor/data/ScrollData';
 import { ExceptionUploadData } from '../../src/monitor/uploadData/ExceptionUploadData';
-import { FpsUploadData } from '../../src/monitor/uploadData/FpsUploadData';
-import { JankUploadData } from '../../src/monitor/uploadData/JankUploadData';
-import { ScrollUploadData } from '../../src/monitor/uploadData/ScrollUploadData';
 import type { ModuleState } from './moduleStateTypes';
 
 // Class names do not survive the production build: the records are counted by their classes.

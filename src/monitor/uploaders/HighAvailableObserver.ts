@@ -1,6 +1,5 @@
 import type { BaseData, RecordType } from '../PerformanceDataCenter';
-import { FpsUploadData } from '../uploadData/FpsUploadData';
-import { ScrollUploadData } from '../uploadData/ScrollUploadData';
+import { FpsUploadData, ScrollUploadData } from '../frames';
 import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from './BaseUploader';
 

@@ -1,15 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameData } from '../data/FrameData';
-import { JankData } from '../data/JankData';
-import { ScrollData } from '../data/ScrollData';
-import { Performance } from '../Performance';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import { RecordingUploader } from '../testing/MonitorHarness';
-import { FpsUploadData } from '../uploadData/FpsUploadData';
-import { JankUploadData } from '../uploadData/JankUploadData';
-import { FpsProcessor } from './FpsProcessor';
-import { JankProcessor } from './JankProcessor';
-import { ScrollProcessor } from './ScrollProcessor';
+import { FrameData, JankData, ScrollData, FpsUploadData, JankUploadData, FpsProcessor, JankProcessor, ScrollProcessor } from './frames';
+import { Performance } from './Performance';
+import { PerformanceDataCenter } from './PerformanceDataCenter';
+import { RecordingUploader } from './testing/MonitorHarness';
 
 const center = () => PerformanceDataCenter.instance;
 let uploads: RecordingUploader;

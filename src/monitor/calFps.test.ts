@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calFps } from './calFps';
+import { calFps } from './frames';
 
 describe('calFps', () => {
   it.each([
