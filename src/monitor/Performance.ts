@@ -1,12 +1,14 @@
-import type { PerformanceEvent } from './events';
+import { ExceptionEvent, type PerformanceEvent } from './events';
 import { PerformanceConfig } from './PerformanceConfig';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { PerformanceEventCenter } from './PerformanceEventCenter';
 import { FpsProcessor, JankProcessor, ScrollProcessor, FpsRecorder, ScrollInfoRecorder } from './frames';
 import { TimeProcessor, TimeRecorder } from './pageTime';
 import { DataController } from './recorders/DataController';
-import { ExceptionRecorder } from './recorders/ExceptionRecorder';
+import { ExceptionRecorder, errorText } from './errors';
 import { guard } from './utils/guard';
+import { log } from '../base/log';
+import { ExceptionType } from './monitorWire';
 
 /**
  * The performance monitor: page-open time, first-screen coverage, frame rate, jank, scroll
@@ -53,4 +55,14 @@ export class Performance {
   pushEvent(event: PerformanceEvent): void {
     guard(() => PerformanceEventCenter.instance.dispatchEvent(event));
   }
+}
+
+/**
+ * The module's error boundary handler: every error nothing else handled is logged and
+ * reported as a "FLUTTER_ERROR". It never throws, and the module keeps running.
+ */
+export function reportZoneError(error: unknown, stackTrace: string): void {
+  const text = errorText(error);
+  log.module(`uncaught error: ${text}`);
+  Performance.instance.pushEvent(new ExceptionEvent(text, stackTrace, ExceptionType.flutterError, error));
 }

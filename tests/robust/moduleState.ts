@@ -8,7 +8,7 @@ import { VisibilityDetectorLayer } from '../../src/exposure/VisibilityDetectorLa
 import { FrameData, JankData, ScrollData, FpsUploadData, JankUploadData, ScrollUploadData } from '../../src/monitor/frames';
 import { PageInfoData, PerformanceDataCenter } from '../../src/monitor/PerformanceDataCenter';
 import { PageTimeData, TimeUploadData } from '../../src/monitor/pageTime';
-import { ExceptionUploadData } from '../../src/monitor/uploadData/ExceptionUploadData';
+import { ExceptionUploadData } from '../../src/monitor/errors';
 import type { ModuleState } from './moduleStateTypes';
 
 // Class names do not survive the production build: the records are counted by their classes.

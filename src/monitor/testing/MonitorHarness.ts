@@ -4,7 +4,7 @@ import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, Route
 import { Performance } from '../Performance';
 import { PerformanceConfig } from '../PerformanceConfig';
 import type { RenderView } from '../render/RenderTree';
-import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
+import { ExceptionUploadData } from '../errors';
 import { FpsUploadData, JankUploadData, ScrollUploadData } from '../frames';
 import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from '../uploaders/BaseUploader';

@@ -1,7 +1,7 @@
 import { invokeHostMethod } from '../../bridge/host';
 import type { BaseData, RecordType } from '../PerformanceDataCenter';
 import { APM_CHANNEL, pageScrollArgs, pageTimeArgs, REPORT_PAGE_SCROLL, REPORT_PAGE_TIME } from '../monitorWire';
-import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
+import { ExceptionUploadData } from '../errors';
 import { FpsUploadData, ScrollUploadData } from '../frames';
 import { TimeUploadData } from '../pageTime';
 import { BaseUploader } from './BaseUploader';

@@ -1,7 +1,7 @@
 import { invokeHostMethod } from '../../bridge/host';
 import { APM_CHANNEL, flutterErrorArgs, SEND_FLUTTER_ERROR } from '../monitorWire';
 import { DEFAULT_PAGE_NAME } from '../PerformanceDataCenter';
-import type { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
+import type { ExceptionUploadData } from '../errors';
 
 /** The error text sent to the host, and the stack sent with it. */
 export interface MaskedError {

@@ -3,7 +3,7 @@ import { FakeHost } from '../../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../../bridge/host';
 import { PageInfoData, PerformanceDataCenter } from '../PerformanceDataCenter';
 import { Performance } from '../Performance';
-import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
+import { ExceptionUploadData } from '../errors';
 import { FpsUploadData, JankUploadData, ScrollUploadData } from '../frames';
 import { TimeUploadData } from '../pageTime';
 import { ApmUploader } from './ApmUploader';

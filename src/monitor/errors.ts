@@ -1,14 +1,28 @@
-import { log } from '../../base/log';
-import { ReactErrorHooks, type RootErrorInfo } from '../binding/ReactErrorHooks';
-import { ExceptionEvent, type PerformanceEvent } from '../events';
-import { ExceptionType } from '../monitorWire';
-import { PerformanceDataCenter } from '../PerformanceDataCenter';
-import type { EventType } from '../PerformanceEventCenter';
-import { ExceptionUploadData } from '../uploadData/ExceptionUploadData';
-import { errorText, stackText } from '../utils/errorText';
-import { guard } from '../utils/guard';
-import { isException } from '../utils/isException';
-import { BaseRecorder } from './BaseRecorder';
+import { BaseUploadData, PerformanceDataCenter, type PageInfoData } from './PerformanceDataCenter';
+import { log } from '../base/log';
+import { ReactErrorHooks, type RootErrorInfo } from './binding/ReactErrorHooks';
+import { ExceptionEvent, type PerformanceEvent } from './events';
+import { ExceptionType } from './monitorWire';
+import type { EventType } from './PerformanceEventCenter';
+import { guard } from './utils/guard';
+import { BaseRecorder } from './recorders/BaseRecorder';
+
+// Errors, from hook to report: the module's error boundary pushes an `ExceptionEvent`
+// (`reportZoneError`, beside the monitor), React's error hooks and the window's error events
+// reach `ExceptionRecorder` directly; each becomes one `ExceptionUploadData`, which the uploaders
+// send as "sendFlutterError".
+
+/** One caught error: its text, its stack trace and its type (`ExceptionType`). */
+export class ExceptionUploadData extends BaseUploadData {
+  constructor(
+    readonly errorInfo: string,
+    readonly errorStack: string,
+    readonly errorType: string,
+    pageInfoData?: PageInfoData,
+  ) {
+    super(pageInfoData);
+  }
+}
 
 const NOTHING = Symbol('nothing');
 
@@ -124,5 +138,35 @@ export class ExceptionRecorder extends BaseRecorder {
 
   private markReported(thrown: unknown): void {
     if (isObject(thrown)) this.reported.add(thrown);
+  }
+}
+
+/** The built-in errors of faulty code, as opposed to failures a program may expect and handle. */
+const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError, EvalError, URIError];
+
+/**
+ * Whether a thrown value is an exception (an expected kind of failure: an `Error` of the
+ * module's own or a plain one) rather than an error of faulty code or a thrown non-error.
+ */
+export function isException(thrown: unknown): boolean {
+  return thrown instanceof Error && !PROGRAMMING_ERRORS.some((kind) => thrown instanceof kind);
+}
+
+/** The text form of anything thrown; never throws itself (an object without a prototype has no toString). */
+export function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/** The stack trace of a thrown value as text, "" when it has none. */
+export function stackText(error: unknown): string {
+  try {
+    const stack = (error as { stack?: unknown } | null | undefined)?.stack;
+    return typeof stack === 'string' ? stack : '';
+  } catch {
+    return '';
   }
 }
