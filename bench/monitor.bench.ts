@@ -5,7 +5,7 @@ import { Performance } from '../src/monitor/Performance';
 import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
 import { ScrollUploadData } from '../src/monitor/frames';
 import { TimeUploadData } from '../src/monitor/pageTime';
-import { BaseUploader } from '../src/monitor/uploaders/BaseUploader';
+import { BaseUploader } from '../src/monitor/uploaders';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import { scrollers } from '../src/base/scrollers';
 

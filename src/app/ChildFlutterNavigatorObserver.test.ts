@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterEvent, RouterEventType } from '../monitor/events';
 import { Performance } from '../monitor/Performance';
 import { PerformanceEventCenter } from '../monitor/PerformanceEventCenter';
-import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';
+import { HighAvailableObserver } from '../monitor/uploaders';
 import { ChildFlutterNavigatorObserver } from './ChildFlutterNavigatorObserver';
 
 let seen: RouterEvent[];

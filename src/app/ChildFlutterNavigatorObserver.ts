@@ -3,7 +3,7 @@ import { log } from '../base/log';
 import { PageInfoData } from '../monitor/PerformanceDataCenter';
 import { RouterEvent, RouterEventType } from '../monitor/events';
 import { Performance } from '../monitor/Performance';
-import { HighAvailableObserver } from '../monitor/uploaders/HighAvailableObserver';
+import { HighAvailableObserver } from '../monitor/uploaders';
 
 /**
  * Tells the performance monitor about the page container's pushes and pops. A pop names no

@@ -1,4 +1,4 @@
-import type { BaseUploader } from './uploaders/BaseUploader';
+import type { BaseUploader } from './uploaders';
 
 /** What the application hands the monitor at start-up: its uploaders, already registered. */
 export class PerformanceConfig {

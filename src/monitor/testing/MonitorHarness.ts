@@ -7,7 +7,7 @@ import type { RenderView } from '../render/RenderTree';
 import { ExceptionUploadData } from '../errors';
 import { FpsUploadData, JankUploadData, ScrollUploadData } from '../frames';
 import { TimeUploadData } from '../pageTime';
-import { BaseUploader } from '../uploaders/BaseUploader';
+import { BaseUploader } from '../uploaders';
 import { box, screen, text } from './fakeRenderTree';
 
 /** Keeps every upload record it is given. */

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../bridge/api/testing/fakeHost';
-import { setHostForTesting } from '../../bridge/host';
-import { PageInfoData, PerformanceDataCenter } from '../PerformanceDataCenter';
-import { Performance } from '../Performance';
-import { ExceptionUploadData } from '../errors';
-import { FpsUploadData, JankUploadData, ScrollUploadData } from '../frames';
-import { TimeUploadData } from '../pageTime';
-import { ApmUploader } from './ApmUploader';
-import { DebugUploader } from './DebugUploader';
-import { ExceptionHandle } from './ExceptionHandle';
-import { HighAvailableObserver } from './HighAvailableObserver';
+import { FakeHost } from '../bridge/api/testing/fakeHost';
+import { setHostForTesting } from '../bridge/host';
+import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
+import { Performance } from './Performance';
+import { ExceptionUploadData } from './errors';
+import { FpsUploadData, JankUploadData, ScrollUploadData } from './frames';
+import { TimeUploadData } from './pageTime';
+import { ApmUploader, DebugUploader, ExceptionHandle, HighAvailableObserver } from './uploaders';
 
 let host: FakeHost;
 const push = (data: Parameters<PerformanceDataCenter['push']>[0]) => PerformanceDataCenter.instance.push(data);
