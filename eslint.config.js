@@ -50,7 +50,7 @@ const reactGlue = ['src/**/use*.ts', 'src/kit/+(BaseState|ChildUtil).ts', 'src/c
 /** Plain TypeScript that takes not even React's types: controllers, records, the bridge, the monitor. */
 const reactFree = ['src/**/*State.ts', 'src/base/**', 'src/records/**', 'src/bridge/**', 'src/monitor/**'];
 /** The one file that binds the monitor to React's error hooks (their types). */
-const reactBinding = 'src/monitor/binding/ReactErrorHooks.ts';
+const reactBinding = 'src/monitor/ReactErrorHooks.ts';
 
 const testHostsZone = { target: './src', from: ['./standalone', './tests', './bench'], message: 'The module never imports its test hosts.' };
 const viewZone = { target: './src', from: ['src/**/*.tsx', ...reactGlue], message: 'A plain .ts file imports no view (.tsx) and no React glue; move sizes and helpers into plain files.' };

@@ -1,4 +1,4 @@
-import { AppBinding } from '../src/monitor/binding/AppBinding';
+import { AppBinding } from '../src/monitor/binding';
 import { PageInfoData, type BaseData, type RecordType } from '../src/monitor/PerformanceDataCenter';
 import { RouterEvent, RouterEventType } from '../src/monitor/events';
 import { Performance } from '../src/monitor/Performance';

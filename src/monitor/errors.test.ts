@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReactErrorHooks } from './binding/ReactErrorHooks';
+import { ReactErrorHooks } from './ReactErrorHooks';
 import { ExceptionEvent } from './events';
 import { reportZoneError } from './Performance';
 import { MonitorHarness } from './testing/MonitorHarness';

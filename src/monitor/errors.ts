@@ -1,6 +1,6 @@
 import { BaseUploadData, PerformanceDataCenter, type PageInfoData } from './PerformanceDataCenter';
 import { log } from '../base/log';
-import { ReactErrorHooks, type RootErrorInfo } from './binding/ReactErrorHooks';
+import { ReactErrorHooks, type RootErrorInfo } from './ReactErrorHooks';
 import { ExceptionEvent, type PerformanceEvent } from './events';
 import { ExceptionType } from './monitorWire';
 import type { EventType } from './PerformanceEventCenter';

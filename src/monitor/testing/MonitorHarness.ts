@@ -1,4 +1,4 @@
-import { ReactErrorHooks } from '../binding/ReactErrorHooks';
+import { ReactErrorHooks } from '../ReactErrorHooks';
 import { PageInfoData, type BaseData, type RecordType } from '../PerformanceDataCenter';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { Performance } from '../Performance';

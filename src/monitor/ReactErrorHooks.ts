@@ -1,4 +1,4 @@
-import { log } from '../../base/log';
+import { log } from '../base/log';
 import type { RootOptions } from 'react-dom/client';
 
 /** What React tells a root's error hooks besides the error. */

@@ -1,6 +1,12 @@
-import { documentRenderView } from '../render/domRenderTree';
-import type { RenderView } from '../render/RenderTree';
-import { AppLifecycleState } from './AppLifecycleState';
+import { documentRenderView } from './render/domRenderTree';
+import type { RenderView } from './render/RenderTree';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, UserInputEvent } from './events';
+import { Performance } from './Performance';
+import { guard } from './utils/guard';
+
+/** The states of the module in the host app that the monitor tells apart. */
+export const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;
+export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
 
 /** DOM events after which the page may draw something new. */
 const WORK_EVENTS = ['scroll', 'wheel', 'pointerdown', 'pointerup', 'keydown', 'input', 'load'] as const;
@@ -17,13 +23,6 @@ const DRAWN_ATTRIBUTES = ['style', 'class', 'hidden'];
  * visibility is the lifecycle.
  */
 export class WebBinding {
-  private static _instance: WebBinding | null = null;
-
-  /** The binding of the process, once one is made. */
-  static get instance(): WebBinding | null {
-    return WebBinding._instance;
-  }
-
   /** The drawn view every frame ends with. */
   readonly renderView: RenderView<Element>;
   private frameRequested = false;
@@ -50,8 +49,6 @@ export class WebBinding {
       this.scheduleFrame();
     });
     if (doc.fonts) this.listen(doc.fonts, 'loadingdone', this.scheduleFrame);
-
-    WebBinding._instance = this;
   }
 
   /** Asks for one frame; several requests before it begins are one frame. */
@@ -66,7 +63,6 @@ export class WebBinding {
     this.disposed = true;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.frameEnd.port1.close();
-    if (WebBinding._instance === this) WebBinding._instance = null;
   }
 
   /** A frame begins; `timeStamp` is the animation frame's time. */
@@ -104,5 +100,36 @@ export class WebBinding {
   private listen(target: EventTarget, type: string, listener: (e: Event) => void, options?: AddEventListenerOptions): void {
     target.addEventListener(type, listener, options);
     this.cleanups.push(() => target.removeEventListener(type, listener, options));
+  }
+}
+
+/**
+ * The module's binding, made once at start-up: the web binding with the monitor's frame,
+ * pointer and lifecycle hooks, the events every measurement starts from. Each hook lets the
+ * binding do its own work and pushes its event inside a guard, so a failing monitor never
+ * disturbs the page.
+ */
+export class AppBinding extends WebBinding {
+  protected override handleBeginFrame(timeStamp: number): void {
+    guard(() => Performance.instance.pushEvent(new RenderEvent(RenderEventType.beginFrame)));
+    super.handleBeginFrame(timeStamp);
+  }
+
+  protected override handleDrawFrame(): void {
+    super.handleDrawFrame();
+    guard(() => Performance.instance.pushEvent(new RenderEvent(RenderEventType.endFrame, this.renderView)));
+  }
+
+  protected override dispatchEvent(event: PointerEvent): void {
+    super.dispatchEvent(event);
+    guard(() => Performance.instance.pushEvent(new UserInputEvent(event)));
+  }
+
+  protected override handleAppLifecycleStateChanged(state: AppLifecycleState): void {
+    super.handleAppLifecycleStateChanged(state);
+    guard(() => {
+      if (state === AppLifecycleState.resumed) Performance.instance.pushEvent(new AppStatusEvent(AppStatusEventType.appear));
+      else if (state === AppLifecycleState.paused) Performance.instance.pushEvent(new AppStatusEvent(AppStatusEventType.disappear));
+    });
   }
 }
