@@ -1,8 +1,7 @@
 import { BaseData, BaseUploadData, PerformanceDataCenter, PageInfoData } from './PerformanceDataCenter';
 import { RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, AppStatusEvent, AppStatusEventType, type PerformanceEvent } from './events';
 import type { EventType } from './PerformanceEventCenter';
-import { RenderObjectUtil } from './render/RenderObjectUtil';
-import type { RenderView } from './render/RenderTree';
+import { RenderObjectUtil, type RenderView } from './render/RenderTree';
 import { Stopwatch, nowMillis } from './utils/clock';
 import { BaseRecorder } from './recorders/BaseRecorder';
 import { BaseProcessor } from './processors/BaseProcessor';

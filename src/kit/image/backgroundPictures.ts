@@ -1,4 +1,4 @@
-import { drawnPictures } from '../../monitor/render/drawnPictures';
+import { drawnPictures } from '../../monitor/render/domRenderTree';
 import { ASSET } from '../assets';
 import { assetUrl } from '../assetUrl';
 

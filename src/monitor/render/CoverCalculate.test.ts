@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { box, fakeRenderTree, screen, text, type FakeNode } from '../testing/fakeRenderTree';
-import { CoverCalculate } from './CoverCalculate';
-import { Line } from './Line';
-import { Percent } from './Percent';
-import { RenderObjectUtil } from './RenderObjectUtil';
+import { CoverCalculate, Line, Percent } from './CoverCalculate';
+import { RenderObjectUtil } from './RenderTree';
 
 const cover = (view: ReturnType<typeof screen>, budget?: number) =>
   new CoverCalculate(fakeRenderTree, budget).calculateCoverage(view.root);

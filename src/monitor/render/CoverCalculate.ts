@@ -1,8 +1,71 @@
-import { isOffScreen } from './isOffScreen';
-import { Line } from './Line';
-import { Percent } from './Percent';
-import type { RenderInfo } from './RenderInfo';
-import type { Box, RenderTree } from './RenderTree';
+import { formatDouble } from '../../base/formatDouble';
+import { isOffScreen, type Box, type RenderTree } from './RenderTree';
+
+/** A closed interval on one axis; negative ends are stored as 0. */
+export class Line {
+  private _min = 0;
+  private _max = 0;
+
+  constructor(min: number, max: number) {
+    this.min = min;
+    this.max = max;
+  }
+
+  get min(): number {
+    return this._min;
+  }
+
+  set min(value: number) {
+    this._min = value < 0 ? 0.0 : value;
+  }
+
+  get max(): number {
+    return this._max;
+  }
+
+  set max(value: number) {
+    this._max = value < 0 ? 0.0 : value;
+  }
+
+  get length(): number {
+    return this._max - this._min;
+  }
+
+  /** When `other` overlaps or touches this line, this line becomes their union and the answer is true. */
+  joint(other: Line): boolean {
+    if (other.min > other.max) return false;
+    if (other.min <= this.max && other.max >= this.min) {
+      this.min = Math.min(this.min, other.min);
+      this.max = Math.max(this.max, other.max);
+      return true;
+    }
+    return false;
+  }
+}
+
+/** How much of a node's width and height its content spans (may exceed 1). */
+export class Percent {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  /** Whether this much counts as a covered screen, or as a child that counts whole. */
+  get isCovered(): boolean {
+    return this.height > 0.8 && this.width > 0.6;
+  }
+
+  toString(): string {
+    return `Percent: width = ${formatDouble(this.width)},height = ${formatDouble(this.height)}`;
+  }
+}
+
+/** One counted box: its offset from the node being measured (absent: 0, 0) and its size. */
+export interface RenderInfo {
+  readonly offset?: { readonly x: number; readonly y: number };
+  readonly width: number;
+  readonly height: number;
+}
 
 /** A walk visits at most this many nodes; the rest of a huge tree counts as empty. */
 export const COVER_NODE_BUDGET = 4000;

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CoverCalculate } from './CoverCalculate';
-import { documentRenderView, domRenderTree } from './domRenderTree';
-import { drawnPictures } from './drawnPictures';
-import { RenderObjectUtil } from './RenderObjectUtil';
+import { documentRenderView, domRenderTree, drawnPictures } from './domRenderTree';
+import { RenderObjectUtil } from './RenderTree';
 
 // jsdom lays nothing out: boxes come from data-box="x y w h" (none: an empty box at 0, 0).
 beforeEach(() => {

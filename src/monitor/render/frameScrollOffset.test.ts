@@ -2,9 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scrollers, type ScrollAxis } from '../../base/scrollers';
 import { documentRenderView, domRenderTree } from './domRenderTree';
-import { isOffScreen } from './isOffScreen';
-import { RenderObjectUtil } from './RenderObjectUtil';
-import type { Box } from './RenderTree';
+import { isOffScreen, RenderObjectUtil, type Box } from './RenderTree';
 
 // jsdom lays nothing out: boxes come from data-box="x y w h", and the intersection observer
 // below answers from them as a browser would (nothing drawn under a hidden ancestor).
