@@ -1,8 +1,7 @@
 import { AppBinding } from '../src/monitor/binding';
 import { PageInfoData, type BaseData, type RecordType } from '../src/monitor/PerformanceDataCenter';
 import { RouterEvent, RouterEventType } from '../src/monitor/events';
-import { Performance } from '../src/monitor/Performance';
-import { PerformanceConfig } from '../src/monitor/PerformanceConfig';
+import { Performance, PerformanceConfig } from '../src/monitor/Performance';
 import { ScrollUploadData } from '../src/monitor/frames';
 import { TimeUploadData } from '../src/monitor/pageTime';
 import { BaseUploader } from '../src/monitor/uploaders';

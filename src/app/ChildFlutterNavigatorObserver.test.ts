@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Performance.resetForTesting();
   seen = [];
-  PerformanceEventCenter.instance.subscribe({ subscribedEventList: () => [], onReceivedEvent: (e) => seen.push(e as RouterEvent) }, [RouterEvent]);
+  PerformanceEventCenter.instance.subscribe({ onReceivedEvent: (e) => seen.push(e as RouterEvent) }, [RouterEvent]);
 });
 
 describe('ChildFlutterNavigatorObserver', () => {

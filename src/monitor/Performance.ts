@@ -1,14 +1,25 @@
-import { ExceptionEvent, type PerformanceEvent } from './events';
-import { PerformanceConfig } from './PerformanceConfig';
-import { PerformanceDataCenter } from './PerformanceDataCenter';
-import { PerformanceEventCenter } from './PerformanceEventCenter';
-import { FpsProcessor, JankProcessor, ScrollProcessor, FpsRecorder, ScrollInfoRecorder } from './frames';
-import { TimeProcessor, TimeRecorder } from './pageTime';
-import { DataController } from './recorders/DataController';
-import { ExceptionRecorder, errorText } from './errors';
-import { guard } from './utils/guard';
 import { log } from '../base/log';
+import { errorText, ExceptionRecorder } from './errors';
+import { AppStatusEvent, ExceptionEvent, RenderEvent, RouterEvent, UserInputEvent, type PerformanceEvent } from './events';
+import { FpsProcessor, FpsRecorder, FrameData, JankProcessor, ScrollInfoRecorder, ScrollProcessor } from './frames';
+import { guard } from './guard';
 import { ExceptionType } from './monitorWire';
+import { PageTimeData, TimeProcessor, TimeRecorder } from './pageTime';
+import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
+import { PerformanceEventCenter, type TimingObserver } from './PerformanceEventCenter';
+import type { BaseUploader } from './uploaders';
+
+/** What the application hands the monitor at start-up: its uploaders, in the order each result reaches them. */
+export class PerformanceConfig {
+  constructor(readonly uploaders: readonly BaseUploader[] = []) {}
+}
+
+/** Empties every stored record except the page stack, so that each page visit's records are its own. */
+export class DataController implements TimingObserver {
+  onReceivedEvent(): void {
+    PerformanceDataCenter.instance.clear({ excludeType: [PageInfoData] });
+  }
+}
 
 /**
  * The performance monitor: page-open time, first-screen coverage, frame rate, jank, scroll
@@ -34,22 +45,37 @@ export class Performance {
   private constructor() {}
 
   /**
-   * Keeps the config (whose uploaders registered themselves when made) and creates the
-   * recorders and processors; the order of creation is the order events and records reach them.
+   * The monitor's whole wiring: which recorder hears which event, which processor reads which
+   * record, which uploader takes which result. Each event and record reaches its receivers in
+   * the order they are subscribed here.
+   *
+   * - Page-open time (`pageTime.ts`): `TimeRecorder` → `PageTimeData` → `TimeProcessor` →
+   *   `TimeUploadData`, sent as "reportPageTime".
+   * - Frames (`frames.ts`): `FpsRecorder` → `FrameData` → `FpsProcessor` (`FpsUploadData`),
+   *   `JankProcessor` (`JankData`, `JankUploadData`), `ScrollProcessor` (`ScrollData`);
+   *   `ScrollInfoRecorder` sums a visit's `ScrollData` and `JankData` into `ScrollUploadData`,
+   *   sent as "reportPageScroll".
+   * - Errors (`errors.ts`): `ExceptionRecorder` → `ExceptionUploadData`, sent as "sendFlutterError".
    */
   init(config: PerformanceConfig): void {
     this.config = config;
-    void PerformanceEventCenter.instance;
-    void PerformanceDataCenter.instance;
-    new FpsRecorder();
-    new TimeRecorder();
-    new ExceptionRecorder();
-    new ScrollInfoRecorder();
-    new DataController();
-    new FpsProcessor();
-    new TimeProcessor(true);
-    new JankProcessor();
-    new ScrollProcessor(0.0);
+    const events = PerformanceEventCenter.instance;
+    const data = PerformanceDataCenter.instance;
+
+    events.subscribe(new FpsRecorder(), [RenderEvent, RouterEvent, UserInputEvent]);
+    events.subscribe(new TimeRecorder(), [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent]);
+    // Takes React's and the window's error hooks as it is made.
+    events.subscribe(new ExceptionRecorder(), [ExceptionEvent]);
+    events.subscribe(new ScrollInfoRecorder(), [RouterEvent, AppStatusEvent]);
+    // Last, so that the others have read the records of the page visit that just ended.
+    events.subscribe(new DataController(), [RouterEvent]);
+
+    data.registerProcessor(new FpsProcessor(), [FrameData]);
+    data.registerProcessor(new TimeProcessor(true), [PageTimeData]);
+    data.registerProcessor(new JankProcessor(), [FrameData]);
+    data.registerProcessor(new ScrollProcessor(0.0), [FrameData]);
+
+    for (const uploader of config.uploaders) data.registerUploader(uploader, uploader.subscribedDataList());
   }
 
   pushEvent(event: PerformanceEvent): void {

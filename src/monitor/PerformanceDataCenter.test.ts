@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FpsUploadData, FrameData, JankData, ScrollData } from './frames';
 import { BaseData, PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
-import { FrameData, JankData, ScrollData, FpsUploadData } from './frames';
 
 const center = () => PerformanceDataCenter.instance;
 

@@ -1,4 +1,4 @@
-import { nowMillis } from './utils/clock';
+import { nowMillis } from './clock';
 
 /** A record kept by the data centre; `time` is when it was made, in milliseconds since the epoch. */
 export abstract class BaseData {

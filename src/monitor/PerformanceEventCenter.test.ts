@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameData } from './frames';
-import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, type PerformanceEvent } from './events';
-import { Performance } from './Performance';
-import { PerformanceEventCenter, type EventType } from './PerformanceEventCenter';
-import { DataController } from './recorders/DataController';
+import { FrameData } from './frames';
+import { DataController, Performance } from './Performance';
+import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
+import { PerformanceEventCenter } from './PerformanceEventCenter';
 
 class Spy {
   readonly events: PerformanceEvent[] = [];
@@ -12,9 +11,6 @@ class Spy {
     readonly name: string,
     readonly log: string[],
   ) {}
-  subscribedEventList(): EventType[] {
-    return [];
-  }
   onReceivedEvent(event: PerformanceEvent): void {
     this.events.push(event);
     this.log.push(this.name);
@@ -54,7 +50,6 @@ describe('dispatch', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     events().subscribe(
       {
-        subscribedEventList: () => [],
         onReceivedEvent: () => {
           throw new Error('broken recorder');
         },
@@ -112,10 +107,10 @@ describe('DataController', () => {
   it('empties everything but the page stack at every page change, after the others have read it', () => {
     const seen: number[] = [];
     events().subscribe(
-      { subscribedEventList: () => [], onReceivedEvent: () => seen.push(PerformanceDataCenter.instance.pull(FrameData).length) },
+      { onReceivedEvent: () => seen.push(PerformanceDataCenter.instance.pull(FrameData).length) },
       [RouterEvent],
     );
-    new DataController();
+    events().subscribe(new DataController(), [RouterEvent]);
     push('/a');
     PerformanceDataCenter.instance.push(new FrameData(1, 0));
     push('/b');

@@ -1,12 +1,11 @@
+import { RouterEvent, RouterEventType, type PerformanceEvent } from './events';
 import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
-import { type PerformanceEvent, RouterEvent, RouterEventType } from './events';
 
 /** An event class, the key under which the event centre keeps its observers. */
 export type EventType<T extends PerformanceEvent = PerformanceEvent> = abstract new (...args: never[]) => T;
 
-/** Receives the events of the types it subscribes to. */
+/** Receives the events of the types the monitor subscribed it to. */
 export interface TimingObserver {
-  subscribedEventList(): readonly EventType[];
   onReceivedEvent(event: PerformanceEvent): void;
 }
 

@@ -1,8 +1,8 @@
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, UserInputEvent } from './events';
+import { guard } from './guard';
+import { Performance } from './Performance';
 import { documentRenderView } from './render/domRenderTree';
 import type { RenderView } from './render/RenderTree';
-import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, UserInputEvent } from './events';
-import { Performance } from './Performance';
-import { guard } from './utils/guard';
 
 /** The states of the module in the host app that the monitor tells apart. */
 export const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReactErrorHooks } from './ReactErrorHooks';
+import { ExceptionUploadData } from './errors';
 import { ExceptionEvent } from './events';
 import { reportZoneError } from './Performance';
+import { ReactErrorHooks } from './ReactErrorHooks';
 import { MonitorHarness } from './testing/MonitorHarness';
-import { ExceptionUploadData } from './errors';
 
 let m: MonitorHarness;
 const errors = () => m.uploader.of(ExceptionUploadData).map((e) => [e.errorType, e.errorInfo, e.pageInfoData.pageName]);

@@ -1,11 +1,10 @@
-import { BaseUploadData, PerformanceDataCenter, type PageInfoData } from './PerformanceDataCenter';
 import { log } from '../base/log';
-import { ReactErrorHooks, type RootErrorInfo } from './ReactErrorHooks';
 import { ExceptionEvent, type PerformanceEvent } from './events';
+import { guard } from './guard';
 import { ExceptionType } from './monitorWire';
-import type { EventType } from './PerformanceEventCenter';
-import { guard } from './utils/guard';
-import { BaseRecorder } from './recorders/BaseRecorder';
+import { BaseUploadData, PerformanceDataCenter, type PageInfoData } from './PerformanceDataCenter';
+import type { TimingObserver } from './PerformanceEventCenter';
+import { ReactErrorHooks, type RootErrorInfo } from './ReactErrorHooks';
 
 // Errors, from hook to report: the module's error boundary pushes an `ExceptionEvent`
 // (`reportZoneError`, beside the monitor), React's error hooks and the window's error events
@@ -46,19 +45,15 @@ function contextOf(info: RootErrorInfo): string {
  * Each hook hands the error on to what was there before, so React's own reporting stays;
  * an error that comes round again through the window is reported once.
  */
-export class ExceptionRecorder extends BaseRecorder {
+export class ExceptionRecorder implements TimingObserver {
   private readonly reported = new WeakSet<object>();
   /** A thrown non-object being handed on right now, which the boundary may receive next. */
   private handingOn: unknown = NOTHING;
 
   constructor() {
-    super();
     this.installHooks();
   }
 
-  subscribedEventList(): readonly EventType[] {
-    return [ExceptionEvent];
-  }
 
   onReceivedEvent(event: PerformanceEvent): void {
     if (!(event instanceof ExceptionEvent)) return;

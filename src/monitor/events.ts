@@ -1,7 +1,7 @@
-import type { PageInfoData } from './PerformanceDataCenter';
+import { nowMillis } from './clock';
 import { ExceptionType } from './monitorWire';
+import type { PageInfoData } from './PerformanceDataCenter';
 import type { RenderView } from './render/RenderTree';
-import { nowMillis } from './utils/clock';
 
 /** Something that happened, as the monitor's recorders receive it; `time` is when it was made. */
 export abstract class PerformanceEvent {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameData, JankData, ScrollData, FpsUploadData, JankUploadData, FpsProcessor, JankProcessor, ScrollProcessor } from './frames';
+import { FpsProcessor, FpsUploadData, FrameData, JankData, JankProcessor, JankUploadData, ScrollData, ScrollProcessor } from './frames';
 import { Performance } from './Performance';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { RecordingUploader } from './testing/MonitorHarness';
@@ -10,6 +10,7 @@ let uploads: RecordingUploader;
 beforeEach(() => {
   Performance.resetForTesting();
   uploads = new RecordingUploader();
+  center().registerUploader(uploads, uploads.subscribedDataList());
   vi.useFakeTimers({ now: 1_000_000 });
   return () => vi.useRealTimers();
 });
@@ -17,7 +18,7 @@ beforeEach(() => {
 const frames = (draws: number[], offset = 0) => draws.forEach((d) => center().push(new FrameData(d, offset)));
 
 describe('JankProcessor', () => {
-  beforeEach(() => void new JankProcessor());
+  beforeEach(() => center().registerProcessor(new JankProcessor(), [FrameData]));
 
   it.each([
     [33333, 0],
@@ -51,7 +52,7 @@ describe('JankProcessor', () => {
 });
 
 describe('FpsProcessor', () => {
-  beforeEach(() => void new FpsProcessor());
+  beforeEach(() => center().registerProcessor(new FpsProcessor(), [FrameData]));
 
   it('takes a sample once more than a second has passed since the last, including the current frame', () => {
     frames([10000, 10000]);
@@ -82,7 +83,7 @@ describe('FpsProcessor', () => {
 
 describe('ScrollProcessor', () => {
   it('notes frames whose offset changed, starting from 0 and counting a page without a scrollable as −1', () => {
-    new ScrollProcessor(0.0);
+    center().registerProcessor(new ScrollProcessor(0.0), [FrameData]);
     const offsets = [0, 0, 40, 100, 100, -1, 10];
     offsets.forEach((o, i) => center().push(new FrameData(1000 + i, o)));
     expect(center().pull(ScrollData).map((s) => [s.duration, s.distance])).toEqual([
@@ -94,7 +95,7 @@ describe('ScrollProcessor', () => {
   });
 
   it('counts the first frame of a page without a scrollable as a scroll of one pixel', () => {
-    new ScrollProcessor(0.0);
+    center().registerProcessor(new ScrollProcessor(0.0), [FrameData]);
     frames([1000], -1);
     expect(center().pull(ScrollData).map((s) => s.distance)).toEqual([1]);
   });

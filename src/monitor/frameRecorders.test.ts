@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameData, FpsUploadData, ScrollUploadData } from './frames';
+import { FpsUploadData, FrameData, ScrollUploadData } from './frames';
+import { TimeUploadData } from './pageTime';
 import { PerformanceDataCenter } from './PerformanceDataCenter';
 import { box, screen, type FakeNode } from './testing/fakeRenderTree';
 import { MonitorHarness } from './testing/MonitorHarness';
-import { TimeUploadData } from './pageTime';
 
 let m: MonitorHarness;
 const list: FakeNode = { box: box(0, 0, 100, 100), scroll: 0, children: [] };

@@ -1,10 +1,8 @@
-import { BaseData, BaseUploadData, PerformanceDataCenter, PageInfoData } from './PerformanceDataCenter';
-import { RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, AppStatusEvent, AppStatusEventType, type PerformanceEvent } from './events';
-import type { EventType } from './PerformanceEventCenter';
+import { nowMillis, Stopwatch } from './clock';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, type PerformanceEvent } from './events';
+import { BaseData, BaseUploadData, PageInfoData, PerformanceDataCenter, type DataProcessor } from './PerformanceDataCenter';
+import type { TimingObserver } from './PerformanceEventCenter';
 import { RenderObjectUtil, type RenderView } from './render/RenderTree';
-import { Stopwatch, nowMillis } from './utils/clock';
-import { BaseRecorder } from './recorders/BaseRecorder';
-import { BaseProcessor } from './processors/BaseProcessor';
 
 // Frame rate, jank and scroll, from event to report. Once the child has touched a page,
 // `FpsRecorder` times every frame (between the binding's begin and end of frame) and pushes a
@@ -91,13 +89,10 @@ export class ScrollUploadData extends BaseUploadData {
  * Times every frame from the first touch on a page until the next push, with the page's
  * scroll position at the end of each frame.
  */
-export class FpsRecorder extends BaseRecorder {
+export class FpsRecorder implements TimingObserver {
   isActive = false;
   private readonly stopwatch = new Stopwatch();
 
-  subscribedEventList(): readonly EventType[] {
-    return [RenderEvent, RouterEvent, UserInputEvent];
-  }
 
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof RouterEvent) {
@@ -129,13 +124,10 @@ export class FpsRecorder extends BaseRecorder {
 const FPS_SAMPLE_MS = 1000;
 
 /** Reports the frame rate about once a second, and whether the page scrolled in that second. */
-export class FpsProcessor extends BaseProcessor {
+export class FpsProcessor implements DataProcessor {
   readonly frames: FrameData[] = [];
   lastSampleTime: number | null = null;
 
-  constructor() {
-    super([FrameData]);
-  }
 
   process(data: BaseData): void {
     if (!(data instanceof FrameData)) return;
@@ -166,14 +158,11 @@ export class FpsProcessor extends BaseProcessor {
  * Notes every slow frame and follows jank episodes: an episode starts with a slow frame and
  * ends at the first fast frame once it has lasted more than 0.1 s; that fast frame is not part of it.
  */
-export class JankProcessor extends BaseProcessor {
+export class JankProcessor implements DataProcessor {
   isJank = false;
   readonly episode: FrameData[] = [];
   jankDuration = 0;
 
-  constructor() {
-    super([FrameData]);
-  }
 
   process(data: BaseData): void {
     if (!(data instanceof FrameData)) return;
@@ -200,10 +189,8 @@ export class JankProcessor extends BaseProcessor {
 }
 
 /** Notes each frame in which the scroll position changed: how long it took and how far it went. */
-export class ScrollProcessor extends BaseProcessor {
-  constructor(public lastOffset = 0.0) {
-    super([FrameData]);
-  }
+export class ScrollProcessor implements DataProcessor {
+  constructor(public lastOffset = 0.0) {}
 
   process(data: BaseData): void {
     if (!(data instanceof FrameData)) return;
@@ -219,14 +206,11 @@ export class ScrollProcessor extends BaseProcessor {
  * of that went into slow frames: reported at the next push (for the page below), at the pop
  * (for the popped page) or when the module goes to the background.
  */
-export class ScrollInfoRecorder extends BaseRecorder {
+export class ScrollInfoRecorder implements TimingObserver {
   isActive = false;
   /** Records from this time on count (milliseconds since the epoch). */
   since = 0;
 
-  subscribedEventList(): readonly EventType[] {
-    return [RouterEvent, AppStatusEvent];
-  }
 
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof RouterEvent) {

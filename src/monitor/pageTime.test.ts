@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostForTesting } from '../bridge/host';
 import { FakeHost } from '../bridge/api/testing/fakeHost';
-import { BLANK, COVERED, MonitorHarness } from './testing/MonitorHarness';
+import { setHostForTesting } from '../bridge/host';
 import { COVER_CONFIRM_MS, TimeUploadData } from './pageTime';
+import { BLANK, COVERED, MonitorHarness } from './testing/MonitorHarness';
 
 let m: MonitorHarness;
 let host: FakeHost;

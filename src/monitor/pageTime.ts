@@ -1,15 +1,13 @@
-import { BaseData, BaseUploadData, PerformanceDataCenter, type PageInfoData } from './PerformanceDataCenter';
 import { firstScreenShown } from '../base/afterFirstScreen';
 import { invokeHostMethod } from '../bridge/host';
+import { nowMillis } from './clock';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent, type PerformanceEvent } from './events';
+import { guard } from './guard';
 import { GET_START_TIME, HIGH_AVAILABLE_CHANNEL, NO_START_TIME } from './monitorWire';
-import type { EventType } from './PerformanceEventCenter';
+import { BaseData, BaseUploadData, PerformanceDataCenter, type DataProcessor, type PageInfoData } from './PerformanceDataCenter';
+import type { TimingObserver } from './PerformanceEventCenter';
 import { CoverCalculate } from './render/CoverCalculate';
 import type { RenderView } from './render/RenderTree';
-import { nowMillis } from './utils/clock';
-import { guard } from './utils/guard';
-import { BaseRecorder } from './recorders/BaseRecorder';
-import { BaseProcessor } from './processors/BaseProcessor';
 
 // Page-open time, from event to report: `TimeRecorder` hears pushes, pops, touches, going to the
 // background and the end of every frame, and pushes one `PageTimeData` per page whose first
@@ -47,16 +45,13 @@ export const COVER_CONFIRM_MS = 16;
  * frame whose content covers most of the screen. A touch, a pop or going to the background
  * ends the measurement early; only a complete measurement is reported.
  */
-export class TimeRecorder extends BaseRecorder {
+export class TimeRecorder implements TimingObserver {
   isRecording = false;
   isFirstFrame = true;
   pageTimeData = new PageTimeData();
   /** The record whose covered frame is being confirmed, so that it is confirmed once. */
   private confirming: PageTimeData | null = null;
 
-  subscribedEventList(): readonly EventType[] {
-    return [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent];
-  }
 
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof UserInputEvent) {
@@ -161,10 +156,8 @@ export class TimeRecorder extends BaseRecorder {
 }
 
 /** Turns a page-time measurement into the page's open times; only the process's first page is a first open. */
-export class TimeProcessor extends BaseProcessor {
-  constructor(public isFirstOpen = true) {
-    super([PageTimeData]);
-  }
+export class TimeProcessor implements DataProcessor {
+  constructor(public isFirstOpen = true) {}
 
   process(data: BaseData): void {
     if (!(data instanceof PageTimeData)) return;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../bridge/host';
-import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
-import { Performance } from './Performance';
 import { ExceptionUploadData } from './errors';
 import { FpsUploadData, JankUploadData, ScrollUploadData } from './frames';
 import { TimeUploadData } from './pageTime';
+import { Performance } from './Performance';
+import { PageInfoData, PerformanceDataCenter } from './PerformanceDataCenter';
 import { ApmUploader, DebugUploader, ExceptionHandle, HighAvailableObserver } from './uploaders';
 
 let host: FakeHost;
@@ -18,9 +18,9 @@ beforeEach(() => {
   Performance.resetForTesting();
   host = new FakeHost().install();
   host.answer('apm_uploader', () => null);
-  new HighAvailableObserver();
-  new DebugUploader();
-  new ApmUploader();
+  for (const uploader of [new HighAvailableObserver(), new DebugUploader(), new ApmUploader()]) {
+    PerformanceDataCenter.instance.registerUploader(uploader, uploader.subscribedDataList());
+  }
   HighAvailableObserver.clearPageValues();
   Object.assign(HighAvailableObserver, { gScrollTime: 0, gJankTime: 0 });
 });

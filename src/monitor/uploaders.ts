@@ -1,22 +1,18 @@
-import { PerformanceDataCenter, DEFAULT_PAGE_NAME, type BaseData, type DataUploader, type RecordType } from './PerformanceDataCenter';
 import { invokeHostMethod } from '../bridge/host';
-import { APM_CHANNEL, pageScrollArgs, pageTimeArgs, REPORT_PAGE_SCROLL, REPORT_PAGE_TIME, flutterErrorArgs, SEND_FLUTTER_ERROR } from './monitorWire';
 import { ExceptionUploadData } from './errors';
 import { FpsUploadData, ScrollUploadData } from './frames';
+import { APM_CHANNEL, flutterErrorArgs, pageScrollArgs, pageTimeArgs, REPORT_PAGE_SCROLL, REPORT_PAGE_TIME, SEND_FLUTTER_ERROR } from './monitorWire';
 import { TimeUploadData } from './pageTime';
+import { DEFAULT_PAGE_NAME, type BaseData, type DataUploader, type RecordType } from './PerformanceDataCenter';
 
 // The uploaders: what the monitor's results become. `ApmUploader` sends page times, scroll
 // summaries and errors to the host on "apm_uploader" (the texts are in `monitorWire`);
 // `HighAvailableObserver` keeps the latest values for diagnostics; `DebugUploader` takes them
 // without acting on them. No uploader takes `JankUploadData`.
 
-/** Reports upload records; registers itself for the types of `subscribedDataList` when made. */
+/** Reports the upload records of the types it names; the monitor registers it for them at start-up. */
 export abstract class BaseUploader implements DataUploader {
-  constructor() {
-    PerformanceDataCenter.instance.registerUploader(this, this.subscribedDataList());
-  }
-
-  /** The upload record types this uploader receives; must not depend on its own fields. */
+  /** The upload record types this uploader receives, in the order it is handed each. */
   abstract subscribedDataList(): readonly RecordType[];
 
   abstract upload(data: BaseData): void;

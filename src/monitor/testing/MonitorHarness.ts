@@ -1,12 +1,11 @@
-import { ReactErrorHooks } from '../ReactErrorHooks';
-import { PageInfoData, type BaseData, type RecordType } from '../PerformanceDataCenter';
-import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
-import { Performance } from '../Performance';
-import { PerformanceConfig } from '../PerformanceConfig';
-import type { RenderView } from '../render/RenderTree';
 import { ExceptionUploadData } from '../errors';
+import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, RouterEvent, RouterEventType, UserInputEvent } from '../events';
 import { FpsUploadData, JankUploadData, ScrollUploadData } from '../frames';
 import { TimeUploadData } from '../pageTime';
+import { Performance, PerformanceConfig } from '../Performance';
+import { PageInfoData, type BaseData, type RecordType } from '../PerformanceDataCenter';
+import { ReactErrorHooks } from '../ReactErrorHooks';
+import type { RenderView } from '../render/RenderTree';
 import { BaseUploader } from '../uploaders';
 import { box, screen, text } from './fakeRenderTree';
 

@@ -1,4 +1,4 @@
-import { log } from '../../base/log';
+import { log } from '../base/log';
 
 let failures = 0;
 
@@ -13,9 +13,4 @@ export function guard(body: () => void): void {
   } catch (error) {
     if (failures++ === 0) log.debug('VXCDF monitor failure (further ones are not logged)', error);
   }
-}
-
-/** How many failures `guard` has swallowed; for tests and diagnostics. */
-export function guardedFailures(): number {
-  return failures;
 }
