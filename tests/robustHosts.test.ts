@@ -117,11 +117,12 @@ describe('a failing host', () => {
           EXPECTED[row.label](baseline, run, row.kind);
           expect(run.escaped.length, `unreported: ${run.escaped.join(' / ')}`).toBeLessThanOrEqual(run.reported);
         } catch (e) {
-          problems.push(`${row.label} ${row.kind}: ${(e as Error).message.split('\n').slice(0, 12).join('\n')}`);
+          const { message, diff } = e as Error & { diff?: string };
+          problems.push(`${row.label} ${row.kind}: ${[message, diff ?? ''].join('\n').split('\n').slice(0, 40).join('\n')}`);
         }
       }
     });
-    console.log(`failing hosts: ${rows.length} faults injected, ${problems.length} problems`);
+    console.log(`failing hosts: ${rows.length} faults injected, ${problems.length} problems${problems.map((p) => `\n${p}`).join('')}`);
     expect(problems).toEqual([]);
   });
 });

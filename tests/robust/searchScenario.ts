@@ -152,6 +152,9 @@ export async function runSearchScenario(m: ModulePage, host: FaultyHost): Promis
   let second = first;
   if (await box.count()) {
     await box.fill('恐');
+    // The drop-down asks once it has been built for the text, which may come after a first
+    // settle on a loaded machine; a run whose host does not answer waits the limit once.
+    await m.ui.waitForFunction(() => document.querySelector('.nk-search-suggest [role=option]') !== null, undefined, { timeout: 3000 }).catch(() => undefined);
     await settle(m, except);
     suggest = await snap();
     await box.fill('恐龙');
