@@ -22,10 +22,10 @@ import type { FilterBusinessType } from './FilterBusinessType';
 import { cellCards, type FilterCell } from './filterCells';
 import { useFilterWordsData } from './FilterWordsDataWidget';
 import { scrollBackToStart } from './scrollBackToStart';
-import { TAB_GRADIENT } from './SearchFilterImageTabWidget';
 import { SearchFilterCenterState } from './SearchFilterCenterState';
 import { LEFT_WIDTH } from './SearchFilterLeftWidget';
 import { SearchFilterWordsGridWidget } from './SearchFilterWordsGridWidget';
+import { colors, selectedGradient } from '../kit/tokens';
 
 /** A result cell's height to its width. */
 const CELL_ASPECT = 1.45;
@@ -42,7 +42,7 @@ export interface SearchFilterCenterWidgetProps {
 
 /** The summary chip's and the selected tab's gradient. */
 export function getListColor(): string {
-  return `linear-gradient(90deg, ${TAB_GRADIENT[0]}, ${TAB_GRADIENT[1]})`;
+  return selectedGradient;
 }
 
 /**
@@ -220,8 +220,8 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
             border: 0,
             borderRadius: 999,
             background: getListColor(),
-            boxShadow: '0 4px 12px rgba(38, 114, 255, 0.35)',
-            color: '#FFFFFF',
+            boxShadow: `0 4px 12px ${colors.selectedGlow}`,
+            color: colors.onFill,
             font: 'inherit',
             fontSize: u.chipFont,
             fontWeight: 'bold',

@@ -5,10 +5,8 @@ import { R } from '../kit/R';
 import { scaleUnits } from '../kit/scaleUnits';
 import { FilterBusinessType } from './FilterBusinessType';
 import { FilterUt } from './FilterUt';
+import { colors, selectedGradient, typeSizes } from '../kit/tokens';
 
-/** The selected tab's background, left to right. */
-export const TAB_GRADIENT = ['#2672FF', '#3AA2FF'] as const;
-const TITLE_UNSELECTED = '#2598FF';
 
 const ICONS = {
   [FilterBusinessType.SHOW]: { selected: ASSET.filterVideoSelect, unselected: ASSET.filterVideoUnselect },
@@ -25,11 +23,11 @@ export interface SearchFilterImageTabWidgetProps {
 
 /** The tab's background when the selected index is `selectedIndex`. */
 export function getListColor(type: FilterBusinessType, selectedIndex: number): string {
-  return type === selectedIndex ? `linear-gradient(90deg, ${TAB_GRADIENT[0]}, ${TAB_GRADIENT[1]})` : 'transparent';
+  return type === selectedIndex ? selectedGradient : 'transparent';
 }
 
 export function getTextColor(type: FilterBusinessType, selectedIndex: number): string {
-  return type === selectedIndex ? '#FFFFFF' : TITLE_UNSELECTED;
+  return type === selectedIndex ? colors.onFill : colors.accentText;
 }
 
 /** A tap: another kind is chosen unless this one already is; the tap is reported either way. */
@@ -42,7 +40,7 @@ export function dealWithTap({ type, selectedIndex, onChange }: Pick<SearchFilter
 export function SearchFilterImageTabWidget(props: SearchFilterImageTabWidgetProps) {
   const { type, title, selectedIndex } = props;
   const selected = type === selectedIndex;
-  const u = scaleUnits({ width: 200, height: 84, icon: 48, gap: 16, font: 32 }, R.xLimitW);
+  const u = scaleUnits({ width: 200, height: 84, icon: 48, gap: 16, font: typeSizes.title }, R.xLimitW);
   return (
     <button
       type="button"
@@ -63,7 +61,7 @@ export function SearchFilterImageTabWidget(props: SearchFilterImageTabWidgetProp
         border: 0,
         borderRadius: u.height / 2,
         background: getListColor(type, selectedIndex),
-        boxShadow: selected ? '0 4px 10px rgba(38, 114, 255, 0.35)' : 'none',
+        boxShadow: selected ? `0 4px 10px ${colors.selectedGlow}` : 'none',
         font: 'inherit',
         cursor: 'pointer',
         transition: 'box-shadow 120ms ease-out',

@@ -3,6 +3,7 @@ import { R } from '../kit/R';
 import type { FilterParamTranslate } from '../records/FilterParamTranslate';
 import type { FilterTypeModel } from './FilterTypeModel';
 import { FilterUt } from './FilterUt';
+import { colors, typeSizes } from '../kit/tokens';
 
 export interface SearchFilterWordWidgetProps {
   selected: boolean;
@@ -27,8 +28,8 @@ export function updateFilterMap(typeModel: FilterTypeModel, rowIndex: number, wo
 /** Blue in the heaviest weight when chosen, translucent black otherwise; never scaled by the system's text size. */
 export function getTextStyle(selected: boolean): CSSProperties {
   return {
-    fontSize: R.x(24),
-    color: selected ? '#2598FF' : 'rgba(0, 0, 0, 0.624)',
+    fontSize: R.x(typeSizes.caption),
+    color: selected ? colors.accentText : 'rgba(0, 0, 0, 0.624)',
     fontWeight: selected ? 900 : 'normal',
     textSizeAdjust: 'none',
     WebkitTextSizeAdjust: 'none',

@@ -3,6 +3,7 @@ import { assetUrl } from '../assetUrl';
 import { scaleUnits } from '../scaleUnits';
 import { StringUtil } from '../StringUtil';
 import '../image/image.css';
+import { typeSizes } from '../tokens';
 
 export interface ChildCardTextProps {
   title: string | undefined;
@@ -12,7 +13,7 @@ export interface ChildCardTextProps {
 
 /** The title bar over a cover's lower edge, on a shade that darkens downwards. */
 export function ChildCardText({ title, titleIcon }: ChildCardTextProps) {
-  const u = scaleUnits({ bar: 68, pad: 20, icon: 34, gap: 8, font: 28 });
+  const u = scaleUnits({ bar: 68, pad: 20, icon: 34, gap: 8, font: typeSizes.body });
   return (
     <div className="nk-card-text" style={{ height: u.bar, padding: `0 ${u.pad}px` }}>
       {StringUtil.isNotEmpty(titleIcon) && (

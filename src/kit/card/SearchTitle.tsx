@@ -1,5 +1,6 @@
 import { ChildImageUtil } from '../image/ChildImageUtil';
 import { scaleUnits } from '../scaleUnits';
+import { colors } from '../tokens';
 
 export interface SearchTitleProps {
   icon: string;
@@ -21,7 +22,7 @@ export function SearchTitle({ icon, title }: SearchTitleProps) {
           minWidth: 0,
           fontSize: u.font,
           lineHeight: `${u.row}px`,
-          color: 'rgba(0,0,0,0.6)',
+          color: colors.secondary,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

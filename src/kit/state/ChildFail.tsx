@@ -4,6 +4,7 @@ import { ResourceConstants } from '../image/ResourceConstants';
 import { pictureStyle } from '../image/Picture';
 import { useResourcePicture } from '../image/useResourcePicture';
 import { scaleUnits } from '../scaleUnits';
+import { colors, typeSizes } from '../tokens';
 
 export interface ChildFailProps {
   retry?: () => void;
@@ -12,7 +13,7 @@ export interface ChildFailProps {
 /** The failure view: the no-result mascot, what happened, and a "刷新" button. */
 export function ChildFail({ retry }: ChildFailProps) {
   const src = useResourcePicture(ResourceConstants.CHILD_IP_SEARCH_NO_RESULT, ASSET.ipNoResult);
-  const u = scaleUnits({ top: 188, mascot: 240, gap1: 10, text: 24, gap2: 20, buttonW: 204, buttonH: 72 });
+  const u = scaleUnits({ top: 188, mascot: 240, gap1: 10, text: typeSizes.caption, gap2: 20, buttonW: 204, buttonH: 72 });
   return (
     <div className="nk-child-fail" style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: u.top, flex: 'none' }} />
@@ -31,7 +32,7 @@ export function ChildFail({ retry }: ChildFailProps) {
           padding: 0,
           border: 0,
           background: `url("${assetUrl(ASSET.dialogButtonBlue)}") center / 100% 100% no-repeat`,
-          color: '#fff',
+          color: colors.onFill,
           fontFamily: 'inherit',
           cursor: 'pointer',
         }}

@@ -3,6 +3,7 @@ import { ResourceConstants } from '../image/ResourceConstants';
 import { pictureStyle } from '../image/Picture';
 import { useResourcePicture } from '../image/useResourcePicture';
 import { scaleUnits } from '../scaleUnits';
+import { colors } from '../tokens';
 
 /** The loading text's size is in logical pixels: it stays readable on small screens. */
 const TEXT_SIZE = 16;
@@ -15,7 +16,7 @@ export function ChildPageLoading() {
     <div
       className="nk-page-loading"
       role="status"
-      style={{ position: 'relative', flex: 'none', width: u.box, height: u.box, borderRadius: u.radius, background: 'rgba(0,0,0,0.6)' }}
+      style={{ position: 'relative', flex: 'none', width: u.box, height: u.box, borderRadius: u.radius, background: colors.secondary }}
     >
       <img src={src} alt="" draggable={false} style={{ ...pictureStyle(u.mascotW, u.mascotH), position: 'absolute', top: 0, left: (u.box - u.mascotW) / 2 }} />
       <div

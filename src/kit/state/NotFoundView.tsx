@@ -4,6 +4,7 @@ import { ResourceConstants } from '../image/ResourceConstants';
 import { useResourcePicture } from '../image/useResourcePicture';
 import { scaleUnits } from '../scaleUnits';
 import { NOT_FOUND_WIDTH } from './notFoundSizes';
+import { typeSizes } from '../tokens';
 
 export interface NotFoundItemProps {
   noResultText?: string;
@@ -13,7 +14,7 @@ export interface NotFoundItemProps {
 /** The no-result notice: the mascot (the host's own picture when it has one) over one or two lines. */
 export function NotFoundView({ noResultText, noResultSubText }: NotFoundItemProps) {
   const mascot = useResourcePicture(ResourceConstants.CHILD_IP_SEARCH_NO_RESULT, ASSET.ipNoResult);
-  const u = scaleUnits({ width: NOT_FOUND_WIDTH, height: 483, top: 98, bottom: 80, mascot: 240, gap: 34, lineGap: 16, font: 32, subFont: 28 });
+  const u = scaleUnits({ width: NOT_FOUND_WIDTH, height: 483, top: 98, bottom: 80, mascot: 240, gap: 34, lineGap: 16, font: typeSizes.title, subFont: typeSizes.body });
   const both = noResultText !== undefined && noResultSubText !== undefined;
   return (
     <div

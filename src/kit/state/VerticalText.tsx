@@ -1,4 +1,5 @@
 import { scaleUnits } from '../scaleUnits';
+import { typeSizes } from '../tokens';
 
 export interface VerticalTextProps {
   text: string;
@@ -9,7 +10,7 @@ export interface VerticalTextProps {
  * each other. A variation selector becomes an invisible line of its own.
  */
 export function VerticalText({ text }: VerticalTextProps) {
-  const u = scaleUnits({ font: 24, spacing: -6 });
+  const u = scaleUnits({ font: typeSizes.caption, spacing: -6 });
   const units = Array.from({ length: text.length }, (_, i) => text.charAt(i));
   return (
     <div className="nk-vertical-text" aria-label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -3,6 +3,7 @@ import { scaleUnits } from '../../kit/scaleUnits';
 import { useSearchResultPageData } from '../SearchResultPageDataWidget';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK, SEARCH_TRACK } from '../searchWire';
+import { typeSizes } from '../../kit/tokens';
 
 /** The vertical inner space of a word chip, in design units: the edition decides. */
 export function getPaddingV(): number {
@@ -12,7 +13,7 @@ export function getPaddingV(): number {
 /** One related word: a chip that searches the word when tapped. */
 export function SearchingItem({ word }: { word: string }) {
   const data = useSearchResultPageData();
-  const u = scaleUnits({ height: 64, font: 24, padH: 20, padV: getPaddingV() });
+  const u = scaleUnits({ height: 64, font: typeSizes.caption, padH: 20, padV: getPaddingV() });
   return (
     <button
       type="button"

@@ -3,6 +3,7 @@ import { pictureStyle } from '../../kit/image/Picture';
 import { R } from '../../kit/R';
 import { scaleUnits } from '../../kit/scaleUnits';
 import type { RadioModel } from './RadioModel';
+import { colors, typeSizes } from '../../kit/tokens';
 
 /** The height of one tab, in logical pixels, computed once. */
 let tabH: number | undefined;
@@ -17,7 +18,7 @@ export interface RadioItemProps {
 
 /** One result tab: a pill with icon and title, blue when selected. */
 export function RadioItem({ model, onTap }: RadioItemProps) {
-  const u = scaleUnits({ width: 200, pillH: 84, padLeft: 24, icon: 48, gap: 22, font: 32 });
+  const u = scaleUnits({ width: 200, pillH: 84, padLeft: 24, icon: 48, gap: 22, font: typeSizes.title });
   const selected = model.isSelected;
   return (
     <button
@@ -37,13 +38,13 @@ export function RadioItem({ model, onTap }: RadioItemProps) {
           height: u.pillH,
           paddingLeft: u.padLeft,
           borderRadius: 42,
-          background: selected ? '#2672FF' : 'transparent',
-          boxShadow: selected ? '0 3px 8px rgba(38, 114, 255, 0.35)' : 'none',
+          background: selected ? colors.selectedFill : 'transparent',
+          boxShadow: selected ? `0 3px 8px ${colors.selectedGlow}` : 'none',
           transition: 'background-color 120ms ease-out',
         }}
       >
         <img src={assetUrl(selected ? model.selectedImage : model.image)} alt="" draggable={false} style={pictureStyle(u.icon, u.icon)} />
-        <span style={{ marginLeft: u.gap, fontSize: u.font, fontWeight: 300, color: selected ? '#FFFFFF' : '#2598FF', whiteSpace: 'nowrap' }}>
+        <span style={{ marginLeft: u.gap, fontSize: u.font, fontWeight: 300, color: selected ? colors.onFill : colors.accentText, whiteSpace: 'nowrap' }}>
           {model.title}
         </span>
       </span>

@@ -5,6 +5,7 @@ import { scaleUnits } from '../../kit/scaleUnits';
 import { highlightLength, SearchSuggestState } from './SearchSuggestState';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK, SEARCH_TRACK } from '../searchWire';
+import { colors, typeSizes } from '../../kit/tokens';
 
 export interface SearchSuggestWidgetProps {
   /** The box's text. */
@@ -16,16 +17,13 @@ export interface SearchSuggestWidgetProps {
   asked?: string[];
 }
 
-const HIGHLIGHT = '#3AA2FF';
-const PLAIN = 'rgba(0, 0, 0, 0.6)';
-
 /** A word with its first `count` characters highlighted (none when the count does not fit the word). */
 export function getRichText(word: string | undefined, count: number) {
   if (word === undefined) return null;
   const n = highlightLength(word, count);
   return (
-    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: PLAIN }}>
-      {n > 0 && <span style={{ color: HIGHLIGHT }}>{word.slice(0, n)}</span>}
+    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colors.secondary }}>
+      {n > 0 && <span style={{ color: colors.highlight }}>{word.slice(0, n)}</span>}
       {word.slice(n)}
     </span>
   );
@@ -48,7 +46,7 @@ export function SearchSuggestWidget({ text, clickFunction, visible, asked }: Sea
   });
 
   const box = scaleUnits({ left: 312, top: 138, width: 598, maxHeight: 230, radius: 24 }, R.xLimitW);
-  const u = scaleUnits({ padH: 22, itemH: 76, font: 28 });
+  const u = scaleUnits({ padH: 22, itemH: 76, font: typeSizes.body });
   if (!visible) return null;
   const suggestions = state.suggestions ?? [];
   return (
@@ -64,7 +62,7 @@ export function SearchSuggestWidget({ text, clickFunction, visible, asked }: Sea
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         borderRadius: box.radius,
-        background: '#FFFFFF',
+        background: colors.onFill,
         boxShadow: suggestions.length > 0 ? '0 6px 18px rgba(30, 80, 160, 0.18)' : 'none',
         zIndex: 2,
       }}

@@ -12,6 +12,7 @@ import { useSearchResultPageData } from '../SearchResultPageDataWidget';
 import { SearchTopState } from './SearchTopState';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK } from '../searchWire';
+import { colors, typeSizes } from '../../kit/tokens';
 
 export interface SearchTopWidgetProps {
   /** Starts a search (the page's). */
@@ -48,7 +49,7 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
   state.build(useSearchResultPageData().currentSearchKey);
 
   const u = scaleUnits(
-    { left: 304, rowH: 156, boxW: 614, boxH: 120, padL: 36, padR: 32, font: 28, icon: 48, gap: 20, voice: 108 },
+    { left: 304, rowH: 156, boxW: 614, boxH: 120, padL: 36, padR: 32, font: typeSizes.body, icon: 48, gap: 20, voice: 108 },
     R.xLimitW,
   );
   const empty = state.isTextEditControllerEmpty();
@@ -94,7 +95,7 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
               font: 'inherit',
               fontSize: u.font,
               fontWeight: 300,
-              color: 'rgba(0, 0, 0, 0.6)',
+              color: colors.secondary,
               appearance: 'none',
             }}
           />
