@@ -46,7 +46,7 @@ const REACT = ['react', 'react-dom', 'react-dom/client'];
  * glue import them. Every other `.ts` file imports no view, no glue and no React at run time, so
  * whatever a plain file imports, however deep, is plain as well.
  */
-const reactGlue = ['src/**/use*.ts', 'src/kit/+(BaseState|ChildUtil).ts', 'src/container/+(PageContext).ts'];
+const reactGlue = ['src/**/use*.ts', 'src/kit/+(BaseState|ChildUtil).ts'];
 /** Plain TypeScript that takes not even React's types: controllers, records, the bridge, the monitor. */
 const reactFree = ['src/**/*State.ts', 'src/base/**', 'src/records/**', 'src/bridge/**', 'src/monitor/**'];
 /** The one file that binds the monitor to React's error hooks (their types). */

@@ -1,7 +1,7 @@
 import { log } from '../base/log';
 
 /** Receives every error that nothing else handled, with its stack trace's text. */
-export type ZoneErrorHandler = (error: unknown, stackTrace: string) => void;
+type ZoneErrorHandler = (error: unknown, stackTrace: string) => void;
 
 function stackOf(error: unknown): string {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
@@ -18,7 +18,7 @@ export function setZoneErrorHandler(next: ZoneErrorHandler): void {
 }
 
 /** Hands an error to the boundary's handler; a failing handler is never allowed to throw on. */
-export function handleZoneError(error: unknown): void {
+function handleZoneError(error: unknown): void {
   try {
     handler(error, stackOf(error));
   } catch (failure) {

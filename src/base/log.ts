@@ -85,7 +85,7 @@ function write(line: () => void): void {
 }
 
 /** Writes every queued line now, in order. */
-export function flushLog(): void {
+function flushLog(): void {
   while (queue.length > 0) queue.shift()!.write();
 }
 

@@ -1,6 +1,6 @@
 import type { HostError } from './hostTypes';
 
-export const MISSING_PLUGIN = 'missing_plugin';
+const MISSING_PLUGIN = 'missing_plugin';
 
 /**
  * A failed host call as the module sees it: a thrown Error (with a stack) that carries the

@@ -8,7 +8,7 @@ export type RouteBuilder = (pageName: string, originUrl: string, uniqueId: strin
 export type RouteEntry = RouteBuilder | { builder: RouteBuilder; options: PageOptions };
 
 /** The container parameter that carries the page's URL. */
-export const ORIGIN_URL_PARAM = '_f_origin_url';
+const ORIGIN_URL_PARAM = '_f_origin_url';
 
 /** Router glue over the page container; it keeps no state of its own. */
 export class OroFlutterRouter {

@@ -4,7 +4,7 @@ import { Subscribers } from '../base/Subscribers';
 import { closeHostPage, openHostPage } from '../bridge/hostPages';
 
 /** What the container calls to build a page: the page name, its parameter map and a unique id. */
-export type ContainerBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => ReactNode;
+type ContainerBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => ReactNode;
 
 export type ContainerOperation = 'push' | 'pop';
 
@@ -15,7 +15,7 @@ export interface ContainerSettings {
   readonly params: Record<string, unknown>;
 }
 
-export type ContainerObserver = (operation: ContainerOperation, settings: ContainerSettings) => void;
+type ContainerObserver = (operation: ContainerOperation, settings: ContainerSettings) => void;
 
 export interface PageOptions {
   /** A transparent page (a dialog) leaves the page below it visible. */

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { PageContainer, type PageEntry } from './PageContainer';
-import { PageContext, type PageInfo } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 /** Runs after each push, with the new top page's name, id and parameters. */
@@ -43,10 +42,6 @@ export function PageContainerView({ container = PageContainer.instance, onRouteP
 }
 
 function PageSlot({ page, onstage }: { page: PageEntry; onstage: boolean }) {
-  const info = useMemo<PageInfo>(
-    () => ({ pageName: page.pageName, uniqueId: page.uniqueId, onstage }),
-    [page.pageName, page.uniqueId, onstage],
-  );
   return (
     <div
       className={page.transparent ? 'nk-page nk-page-transparent' : 'nk-page'}
@@ -55,9 +50,7 @@ function PageSlot({ page, onstage }: { page: PageEntry; onstage: boolean }) {
       style={onstage ? undefined : { display: 'none' }}
       aria-hidden={onstage ? undefined : true}
     >
-      <PageContext.Provider value={info}>
-        <PageErrorBoundary>{page.element}</PageErrorBoundary>
-      </PageContext.Provider>
+      <PageErrorBoundary>{page.element}</PageErrorBoundary>
     </div>
   );
 }

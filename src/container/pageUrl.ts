@@ -1,5 +1,5 @@
 /** The fixed host part of the module's own page URLs; the host maps these to its web view. */
-export const PAGE_URL_HOST = 'vireo://vireoflutter/nestkids';
+const PAGE_URL_HOST = 'vireo://vireoflutter/nestkids';
 const PAGE_URL_QUERY = '?un_flutter=true&flutter_path=';
 
 /** The URL under which the host opens the module's page of `routeName`. */

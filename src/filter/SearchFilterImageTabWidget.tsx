@@ -22,11 +22,11 @@ export interface SearchFilterImageTabWidgetProps {
 }
 
 /** The tab's background when the selected index is `selectedIndex`. */
-export function getListColor(type: FilterBusinessType, selectedIndex: number): string {
+function getListColor(type: FilterBusinessType, selectedIndex: number): string {
   return type === selectedIndex ? selectedGradient : 'transparent';
 }
 
-export function getTextColor(type: FilterBusinessType, selectedIndex: number): string {
+function getTextColor(type: FilterBusinessType, selectedIndex: number): string {
   return type === selectedIndex ? colors.onFill : colors.accentText;
 }
 

@@ -26,7 +26,7 @@ export function updateFilterMap(typeModel: FilterTypeModel, rowIndex: number, wo
 }
 
 /** Blue in the heaviest weight when chosen, translucent black otherwise; never scaled by the system's text size. */
-export function getTextStyle(selected: boolean): CSSProperties {
+function getTextStyle(selected: boolean): CSSProperties {
   return {
     fontSize: R.x(typeSizes.caption),
     color: selected ? colors.accentText : 'rgba(0, 0, 0, 0.624)',
@@ -36,7 +36,7 @@ export function getTextStyle(selected: boolean): CSSProperties {
   };
 }
 
-export const doTracker = (word: FilterParamTranslate): void => FilterUt.word(word);
+const doTracker = (word: FilterParamTranslate): void => FilterUt.word(word);
 
 /**
  * One filter word. A tap chooses it (or chooses it again), reports it, and asks for page 1

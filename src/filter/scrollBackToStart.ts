@@ -1,8 +1,8 @@
 /** How long the strip takes back to its start, in milliseconds. */
-export const SCROLL_BACK_MS = 200;
+const SCROLL_BACK_MS = 200;
 
 /** The "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1.0): progress at time `t` in [0, 1]. */
-export function ease(t: number): number {
+function ease(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1.0];

@@ -1,5 +1,5 @@
 /** An opaque colour as CSS text, or undefined for no colour. */
-export type Color = string;
+type Color = string;
 
 const HEX6 = /^#[0-9a-fA-F]{6}$/;
 

@@ -38,5 +38,3 @@ export const ASSET = {
   blackDialogUnselected: `${APP}child_black_dialog_btn_unselected.webp`,
   dialogInnerShadows: `${APP}child_componets_dialog_innershadows_pic.webp`,
 } as const;
-
-export type AssetPath = (typeof ASSET)[keyof typeof ASSET];

@@ -4,7 +4,7 @@ import { reportToBoundary } from '../base/reportToBoundary';
 import { Subscribers } from '../base/Subscribers';
 
 /** A part of a page whose code loads on first use, or earlier through `load`. */
-export interface OnDemandPart<P> {
+interface OnDemandPart<P> {
   (props: P): ReactNode;
   /** Starts loading the code, unless it has come or is on its way. */
   load(): void;
@@ -12,7 +12,7 @@ export interface OnDemandPart<P> {
   readonly loaded: boolean;
 }
 
-export interface OnDemandPartOptions<P> {
+interface OnDemandPartOptions<P> {
   /** Shown after a failed load until the code comes: for a part the page cannot go on without. */
   failed?: ComponentType<P>;
   /** Fetch the code once the first screen is up, so that it is normally there when first needed. */

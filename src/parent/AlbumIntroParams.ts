@@ -7,7 +7,7 @@ export interface AlbumIntroParams {
 }
 
 /** The query parameters the host passes the album page. */
-export const ALBUM_INTRO_QUERY = { showName: 'showName', showDesc: 'showDesc' } as const;
+const ALBUM_INTRO_QUERY = { showName: 'showName', showDesc: 'showDesc' } as const;
 
 /** The album page's texts from its URL; throws UrlFormatError for a URL that cannot be read. */
 export function parseAlbumIntroParams(originUrl: string): AlbumIntroParams {

@@ -2,7 +2,7 @@ import { R } from '../kit/R';
 import type { AlbumIntroParams } from './AlbumIntroParams';
 
 /** The card's content box in design units: narrower on a tablet, where the screen is squarer. */
-export const ALBUM_CONTENT = { phone: { width: 480, height: 480 }, pad: { width: 420, height: 480 } } as const;
+const ALBUM_CONTENT = { phone: { width: 480, height: 480 }, pad: { width: 420, height: 480 } } as const;
 
 /**
  * What the album page shows: its two texts (empty when absent) and the size of the card's

@@ -6,7 +6,7 @@ import { BLACK_LIST_TYPE } from './blackListTypes';
 import type { JsonInteger } from './schema/FieldKind';
 
 /** The fields of a show record that its tap and long press read. */
-export interface ShowGestureFields {
+interface ShowGestureFields {
   readonly showId: string | undefined;
   readonly seriesId: JsonInteger | undefined;
   readonly audioOnly: boolean | undefined;

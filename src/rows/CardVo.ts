@@ -3,7 +3,7 @@ import type { ICardData } from '../records/ICardData';
 import type { MarkV2 } from '../records/MarkV2';
 
 /** The heading and history mark a card may carry besides its record. */
-export interface CardVoDecoration {
+interface CardVoDecoration {
   topIcon?: string;
   topTitle?: string;
   titleIcon?: string;

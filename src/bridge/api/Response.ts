@@ -52,7 +52,7 @@ export function readOptional<K extends 'boolean' | 'string'>(
 }
 
 /** The cast error of a value of the wrong kind, naming what it is. */
-export function kindError(what: string, expected: string, value: unknown): TypeError {
+function kindError(what: string, expected: string, value: unknown): TypeError {
   return new TypeError(`${what} is ${describeKind(value)}, not ${expected}`);
 }
 

@@ -4,7 +4,7 @@ import { requireSuccess } from './Response';
 import { VXChildApi } from './VXChildApi';
 
 /** The optional fields of an analytics event; no caller sets them, they go as null. */
-export interface CommitUtOptions {
+interface CommitUtOptions {
   arg2?: string;
   arg3?: string;
   comName?: string;

@@ -13,6 +13,13 @@ export const VX_CHILD_BIZ_API_CHANNEL = 'vxchild_biz_api';
 /** `bizId` sent when the caller names none. */
 export const DEFAULT_BIZ_ID = 'flutter';
 
+/** One row of `API`. */
+interface ApiRow {
+  readonly module: string;
+  readonly method: string;
+  readonly keys: readonly string[];
+}
+
 /** The modules and methods of the service plugins, and the keys of their "params", in order. */
 export const API = {
   brixFetch: {
@@ -40,14 +47,7 @@ export const API = {
     method: 'commitUt',
     keys: ['type', 'eventId', 'comName', 'pageUrl', 'utParamJsonStr', 'arg1', 'arg2', 'arg3', 'args', 'pageName'],
   },
-} as const;
-
-/** One row of `API`. */
-export interface ApiRow {
-  readonly module: string;
-  readonly method: string;
-  readonly keys: readonly string[];
-}
+} as const satisfies Record<string, ApiRow>;
 
 /** The analytics event type and ids. */
 export const UT = {

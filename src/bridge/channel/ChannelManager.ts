@@ -3,7 +3,7 @@ import { LogUtil } from './LogUtil';
 import { isNotRegisterChannel } from './NotRegisterChannel';
 
 /** The users and the announcement state of one channel name. */
-export class _ChannelInfo {
+class _ChannelInfo {
   /** One entry per registering object: its identity hash code in decimal. */
   private readonly _useRefs = new Set<string>();
   private _registered = false;

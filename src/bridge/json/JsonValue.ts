@@ -9,7 +9,7 @@
  * - texts, flags, null, arrays and objects are the platform's own.
  *
  * So `typeof v === 'number' && Number.isInteger(v)` holds exactly for integers within the safe
- * range, and every real reads as a number through `jsonNumberValue`.
+ * range, and a real reads as a plain `number` or as a `JsonReal`, whose `value` is its number.
  */
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
 
@@ -47,15 +47,3 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
 
-/** True for a JSON integer (safe-range number or bigint). */
-export function isJsonInteger(v: unknown): v is number | bigint {
-  return (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
-}
-
-/** The numeric value of any JSON number (integer or real), or undefined for other kinds. */
-export function jsonNumberValue(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  if (v instanceof JsonReal) return v.value;
-  if (typeof v === 'bigint') return Number(v);
-  return undefined;
-}

@@ -11,8 +11,8 @@ export const ROUTE_URLS = {
 } as const;
 
 /** The scheme of those URLs, and what stands for it on the native navigation path. */
-export const APP_SCHEME = 'rarividiv';
-export const NATIVE_SCHEME = 'vireo';
+const APP_SCHEME = 'rarividiv';
+const NATIVE_SCHEME = 'vireo';
 
 /**
  * An id from the gateway as a query value: percent-encoded, so that "&", "#" or "?" in it

@@ -27,7 +27,7 @@ interface Pending {
   reject(error: HostCallError): void;
 }
 
-export interface EnvelopeHostOptions {
+interface EnvelopeHostOptions {
   /** The started module, for the host's page pushes and pops. */
   module?: () => NestkidsModule | undefined;
   /** Where dropped or unexpected envelopes are reported. */
@@ -299,7 +299,7 @@ export class EnvelopeHost {
 }
 
 /** The URL of the host's picture loader for one CDN picture. */
-export function imageLoaderUrl(
+function imageLoaderUrl(
   base: string,
   url: string,
   params: Record<string, string>,

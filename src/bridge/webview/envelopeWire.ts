@@ -14,7 +14,7 @@
 export const BAD_ENVELOPE = 'bad_envelope';
 
 /** Sent in "hello"; a host that speaks a later version still answers this one. */
-export const ENVELOPE_VERSION = 1;
+const ENVELOPE_VERSION = 1;
 
 /** Module ids are whole numbers counting from 1; a host picks its own ids (numbers or texts). */
 export type EnvelopeId = number | string;
@@ -32,24 +32,24 @@ export interface HelloAnswer {
 }
 
 // Module to host.
-export interface HelloEnvelope { type: 'hello'; id: number; version: number }
-export interface InvokeEnvelope { type: 'invoke'; id: number; channel: string; method: string; args: unknown }
-export interface OpenPageEnvelope { type: 'openPage'; id: number; url: string; params?: Record<string, unknown> }
-export interface ClosePageEnvelope { type: 'closePage' }
-export interface PathEnvelope { type: 'path'; id: number; which: PathName }
-export interface ListenEnvelope { type: 'listen' | 'cancel'; channel: string }
+interface HelloEnvelope { type: 'hello'; id: number; version: number }
+interface InvokeEnvelope { type: 'invoke'; id: number; channel: string; method: string; args: unknown }
+interface OpenPageEnvelope { type: 'openPage'; id: number; url: string; params?: Record<string, unknown> }
+interface ClosePageEnvelope { type: 'closePage' }
+interface PathEnvelope { type: 'path'; id: number; which: PathName }
+interface ListenEnvelope { type: 'listen' | 'cancel'; channel: string }
 
 // Either way: the outcome of a request (module ids) or of a host call (host ids).
-export interface AnswerEnvelope { type: 'answer'; id: EnvelopeId; value: unknown }
-export interface ErrorEnvelope { type: 'error'; id: EnvelopeId; code: string; message?: string; details?: unknown }
+interface AnswerEnvelope { type: 'answer'; id: EnvelopeId; value: unknown }
+interface ErrorEnvelope { type: 'error'; id: EnvelopeId; code: string; message?: string; details?: unknown }
 
 // Host to module.
-export interface EventEnvelope { type: 'event'; channel: string; event: unknown }
-export interface EventErrorEnvelope { type: 'eventError'; channel: string; code: string; message?: string; details?: unknown }
-export interface CallEnvelope { type: 'call'; id: EnvelopeId; channel: string; method: string; args: unknown }
-export interface PushPageEnvelope { type: 'pushPage'; pageName: string; params: Record<string, unknown>; uniqueId: string }
-export interface PopPageEnvelope { type: 'popPage' }
-export interface FilesEnvelope { type: 'files'; files: Record<string, string> }
+interface EventEnvelope { type: 'event'; channel: string; event: unknown }
+interface EventErrorEnvelope { type: 'eventError'; channel: string; code: string; message?: string; details?: unknown }
+interface CallEnvelope { type: 'call'; id: EnvelopeId; channel: string; method: string; args: unknown }
+interface PushPageEnvelope { type: 'pushPage'; pageName: string; params: Record<string, unknown>; uniqueId: string }
+interface PopPageEnvelope { type: 'popPage' }
+interface FilesEnvelope { type: 'files'; files: Record<string, string> }
 
 export type ModuleEnvelope =
   | HelloEnvelope

@@ -3,7 +3,7 @@ import { findWebViewChannel, type WebViewChannel } from './WebViewChannel';
 import { RECEIVE_FUNCTION } from './webViewWire';
 
 /** Hands the host's envelopes that came while the transport's code was loading to the transport, in order. */
-export type ReplayEarlyEnvelopes = () => void;
+type ReplayEarlyEnvelopes = () => void;
 
 /**
  * The channel the web view transport is loaded for: none when a host object was injected

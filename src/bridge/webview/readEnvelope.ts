@@ -38,7 +38,7 @@ const MODULE_FIELDS: Readonly<Record<ModuleEnvelope['type'], FieldSpec>> = {
 const DEFAULTS: Readonly<Record<string, unknown>> = { value: null, event: null, args: null };
 
 /** A read envelope, or why the value is not one. */
-export type ReadResult<T> = { envelope: T } | { problem: string };
+type ReadResult<T> = { envelope: T } | { problem: string };
 
 /** Reads a decoded JSON value sent by the host; unknown types and wrong kinds are problems. */
 export function readHostEnvelope(value: unknown): ReadResult<HostEnvelope> {
@@ -96,7 +96,7 @@ function check(kind: FieldKind, v: JsonObject[string]): JsonObject[string] | und
 }
 
 /** What can be read of an envelope that cannot be read whole. */
-export interface EnvelopeHead {
+interface EnvelopeHead {
   type?: string;
   id?: EnvelopeId;
 }

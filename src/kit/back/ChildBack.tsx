@@ -8,7 +8,7 @@ import { R } from '../R';
 import { scaleUnits } from '../scaleUnits';
 
 /** The control name the back button reports its clicks under. */
-export const BACK_CLICK_NAME = 'back';
+const BACK_CLICK_NAME = 'back';
 
 export interface ChildBackProps {
   /** The page's analytics name. */

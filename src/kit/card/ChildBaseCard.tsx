@@ -40,7 +40,7 @@ export interface ChildBaseCardProps {
 }
 
 /** The card's heading: shown only with both an icon and a text. */
-export function hasTopTitle(cardVo: CardViewData): boolean {
+function hasTopTitle(cardVo: CardViewData): boolean {
   return StringUtil.isNotEmpty(cardVo.topIcon) && StringUtil.isNotEmpty(cardVo.topTitle);
 }
 
@@ -49,7 +49,7 @@ export function hasTopTitle(cardVo: CardViewData): boolean {
  * corner mark, and a soft shadow. A tap reports the click, then runs the record's own tap; a
  * long press runs the record's long press. The card is a button named by its title.
  */
-export function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: ChildBaseCardProps & { cover: CardCover }) {
+function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: ChildBaseCardProps & { cover: CardCover }) {
   const record = cardVo.cardData;
   const title = record?.getCDTitle();
   const { handlers } = usePressGesture({
@@ -93,11 +93,11 @@ export function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cove
 }
 
 /** Reports the click first, then runs the record's own tap (which never rejects). */
-export function clickWithUt(cardVo: CardViewData): void {
+function clickWithUt(cardVo: CardViewData): void {
   cardVo.utClick();
   void cardVo.handleClick();
 }
 
-export function longClickAction(cardVo: CardViewData | undefined): void {
+function longClickAction(cardVo: CardViewData | undefined): void {
   cardVo?.handleLongClick();
 }

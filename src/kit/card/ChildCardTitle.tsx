@@ -1,7 +1,7 @@
 import { R } from '../R';
 
 /** The empty space above a card without a heading, in design units. */
-export const DEFAULT_TITLE_HEIGHT = 49;
+const DEFAULT_TITLE_HEIGHT = 49;
 
 /** An empty box `height` design units high (49 when absent). */
 export function ChildCardTitle({ height }: { height?: number | null }) {

@@ -2,7 +2,7 @@ import { Book } from '../../records/Book';
 import type { ICardData } from '../../records/ICardData';
 
 /** Corner radii of a cover, in design units. */
-export interface CornerRadii {
+interface CornerRadii {
   topLeft: number;
   topRight: number;
   bottomRight: number;

@@ -1,9 +1,9 @@
 /** How far a pointer may wander (logical pixels) before a press stops being a tap; the toolkit's touch slop. */
-export const TOUCH_SLOP = 18;
+const TOUCH_SLOP = 18;
 /** How long a press must last to count as a long press. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 
-export interface PressGestureOptions {
+interface PressGestureOptions {
   /** The pressed look turns on or off. */
   onPressedChange?: (pressed: boolean) => void;
   /** A press held for `longPressMs` without moving off; the click that follows is dropped. */
@@ -13,7 +13,7 @@ export interface PressGestureOptions {
 }
 
 /** A box in client coordinates. */
-export interface PressBox {
+interface PressBox {
   left: number;
   top: number;
   right: number;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { PressGesture } from './PressGesture';
 
-export interface PressHandlers {
+interface PressHandlers {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
   onPointerMove(e: PointerEvent<HTMLElement>): void;
   onPointerUp(e: PointerEvent<HTMLElement>): void;
@@ -12,7 +12,7 @@ export interface PressHandlers {
   onKeyDown(e: KeyboardEvent<HTMLElement>): void;
 }
 
-export interface UsePressGestureOptions {
+interface UsePressGestureOptions {
   onTap: () => void;
   onLongPress?: () => void;
 }

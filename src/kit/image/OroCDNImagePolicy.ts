@@ -1,9 +1,9 @@
 /** Options of the native picture loader; each value is the option's name as the loader reads it. */
-export const OroCDNImageSharp = { Default: 'Default', Enable: 'Enable', Disable: 'Disable' } as const;
+const OroCDNImageSharp = { Default: 'Default', Enable: 'Enable', Disable: 'Disable' } as const;
 export const OroCDNImageQuality = { Default: 'Default', Low: 'Low', Medium: 'Medium', High: 'High', Original: 'Original' } as const;
 export const OroCDNImageWebP = { Default: 'Default', Always: 'Always', Never: 'Never' } as const;
-export const OroCDNImageHEIC = { Default: 'Default', Always: 'Always', Never: 'Never' } as const;
-export const OroCDNImageMultiFrame = { Default: 'Default', FirstFrame: 'FirstFrame', All: 'All' } as const;
+const OroCDNImageHEIC = { Default: 'Default', Always: 'Always', Never: 'Never' } as const;
+const OroCDNImageMultiFrame = { Default: 'Default', FirstFrame: 'FirstFrame', All: 'All' } as const;
 
 type ValueOf<T> = T[keyof T];
 

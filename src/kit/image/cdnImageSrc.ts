@@ -15,7 +15,7 @@ function pageOrigin(): string | null {
  * file:, blob:) and relative URLs never reach the web view, so that a record cannot make it
  * load something local or run script.
  */
-export function cdnUrl(url: string | null | undefined): string | null {
+function cdnUrl(url: string | null | undefined): string | null {
   if (typeof url !== 'string' || url === '') return null;
   let parsed: URL;
   try {
@@ -48,7 +48,7 @@ function leavesOverPlainHttp(src: string): boolean {
 }
 
 /** A length in logical pixels as the loader's target size: whole pixels, cut, not rounded. */
-export function wholePixels(length: number | undefined): number | undefined {
+function wholePixels(length: number | undefined): number | undefined {
   return length === undefined || !Number.isFinite(length) ? undefined : Math.trunc(length);
 }
 

@@ -15,7 +15,7 @@ export interface KitTestHostOptions {
 }
 
 /** One call the kit made on the test host. */
-export interface KitHostCall {
+interface KitHostCall {
   channel: string;
   method: string;
   args: unknown;

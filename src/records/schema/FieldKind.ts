@@ -46,7 +46,7 @@ export interface RecordSchema<T> {
 export type KindValue<K> = K extends FieldKind<infer T> ? T : never;
 
 /** A record type as a field kind refers to it: the class with its schema. */
-export interface RecordType<T> {
+interface RecordType<T> {
   readonly schema: RecordSchema<T>;
 }
 

@@ -3,10 +3,10 @@ import type { FieldKind, KindValue, RecordSchema } from './FieldKind';
 export type { RecordSchema } from './FieldKind';
 
 /** A record's fields and their kinds, in table order (the order of the object's keys). */
-export type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
+type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
 
 /** The field values of a record described by `F`. */
-export type RecordFields<F extends FieldTable> = { readonly [K in keyof F]: KindValue<F[K]> };
+type RecordFields<F extends FieldTable> = { readonly [K in keyof F]: KindValue<F[K]> };
 
 /** Describes the record `make` builds, with the fields of `fields` in their order. */
 export function defineSchema<T>(name: string, make: new () => T, fields: FieldTable): RecordSchema<T> {

@@ -4,7 +4,7 @@ import { isInteger, isJsonObjectValue, realValue } from './readRules';
 export type { FastReader };
 
 /** Gives up the fast read. */
-export function fail(): never {
+function fail(): never {
   throw FAST_FAIL;
 }
 
@@ -91,7 +91,7 @@ export function uncheckedList(v: unknown): unknown[] | undefined {
 }
 
 /** One generated reader: the field table it was made from, and how to make it. */
-export interface ReaderEntry {
+interface ReaderEntry {
   /** `fieldDigest` of the table the code was generated from. */
   readonly digest: string;
   /** The reader over the record's class and the readers of its nested records, in field order. */

@@ -10,7 +10,7 @@ export const FAST_FAIL: unique symbol = Symbol('record read failed');
 export type FastReader<T> = (json: Record<string, unknown>) => T;
 
 /** Builds the generated reader of a record, or null when there is none for its field table. */
-export type ReaderBuilder = (schema: RecordSchema<unknown>) => FastReader<unknown> | null;
+type ReaderBuilder = (schema: RecordSchema<unknown>) => FastReader<unknown> | null;
 
 // Set by the reader tables (readerTables.ts) when their first table is added: until then, and
 // so until the first screen is up, every record is read by the loop reader.

@@ -24,7 +24,7 @@ function kindText(kind: FieldKind<unknown>): string {
  * A record's field table in one line ("color:text rank:integer mark:record<MarkV2>"): what a
  * generated reader was made from, so that code older than its table is never used.
  */
-export function fieldSignature(schema: RecordSchema<unknown>): string {
+function fieldSignature(schema: RecordSchema<unknown>): string {
   return schema.names.map((name, i) => `${name}:${kindText(schema.kinds[i])}`).join(' ');
 }
 

@@ -6,7 +6,7 @@ import { SEARCH_CLICK, SEARCH_TRACK } from '../searchWire';
 import { typeSizes } from '../../kit/tokens';
 
 /** The vertical inner space of a word chip, in design units: the edition decides. */
-export function getPaddingV(): number {
+function getPaddingV(): number {
   return ChildConfig.isWWVX ? 20 : 13;
 }
 

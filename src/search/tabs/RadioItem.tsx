@@ -7,7 +7,7 @@ import { colors, typeSizes } from '../../kit/tokens';
 
 /** The height of one tab, in logical pixels, computed once. */
 let tabH: number | undefined;
-export function getTabH(): number {
+function getTabH(): number {
   return (tabH ??= R.x(102));
 }
 

@@ -2,19 +2,19 @@ import { callApiAnswer, gatewayAnswer, gatewayFailure } from '../../bridge/api/c
 import { SEARCH_API } from '../searchWire';
 
 /** What the browser tests' module page offers (tests/harness/modulePage.ts), as far as these scripts use it. */
-export interface ScriptablePage {
+interface ScriptablePage {
   answerCallApi(channel: string, module: string, method: string, script: unknown): unknown;
   readonly calls: readonly { kind: string; channel?: string; method?: string; args?: unknown; url?: string }[];
 }
 
 /** A gateway request as the test sees it. */
-export interface GatewayRequest {
+interface GatewayRequest {
   api: string;
   data: Record<string, unknown>;
 }
 
 /** The answer a script gives: a payload, a failure, or a promise of either. */
-export type GatewayReply = unknown | typeof FAIL | Promise<unknown>;
+type GatewayReply = unknown | typeof FAIL | Promise<unknown>;
 export const FAIL = Symbol('gateway failure');
 
 export interface SearchScript {
@@ -65,7 +65,7 @@ export function gatewayRequests(m: ScriptablePage, api: string): Record<string, 
 }
 
 /** One analytics event: exposure ("2201") or click ("2101"), its arg1 and its argument map. */
-export interface UtEvent {
+interface UtEvent {
   eventId: string;
   arg1: string;
   pageName: string;

@@ -18,7 +18,7 @@ export interface SearchSuggestWidgetProps {
 }
 
 /** A word with its first `count` characters highlighted (none when the count does not fit the word). */
-export function getRichText(word: string | undefined, count: number) {
+function getRichText(word: string | undefined, count: number) {
   if (word === undefined) return null;
   const n = highlightLength(word, count);
   return (

@@ -2,7 +2,7 @@ import { setHostForTesting } from '../../host';
 import type { NestkidsHost } from '../../hostTypes';
 
 /** One call the module made on the fake host. */
-export interface FakeCall {
+interface FakeCall {
   channel: string;
   method: string;
   args: unknown;
