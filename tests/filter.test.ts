@@ -284,13 +284,13 @@ describe('the filter page', () => {
       const books = await last(3);
       expect(map(books)).toEqual({ filterType: 'picturebook', age: 'v:全部' });
       books.answer(resultPage(bookItems(4), { pageIndex: 1, totalPage: 1 }));
-      await expect.poll(() => m.ui.getByRole('button', { name: 'book 1', exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => m.ui.getByRole('button', { name: 'book 1，绘本', exact: true }).isVisible()).toBe(true);
       expect(await m.ui.getByRole('tab', { name: '绘本' }).getAttribute('aria-selected')).toBe('true');
       expect(await word(m, '绘本3岁').isVisible()).toBe(true);
 
       await m.ui.getByRole('tab', { name: '视频' }).click();
       await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBe(500);
-      expect(await m.ui.getByRole('button', { name: 'book 1', exact: true }).isVisible()).toBe(false);
+      expect(await m.ui.getByRole('button', { name: 'book 1，绘本', exact: true }).isVisible()).toBe(false);
       await m.ui.getByRole('tab', { name: '视频' }).click();
       await m.ui.waitForTimeout(100);
       expect(m.invocations('vxchildapi', 'callApi').filter((c) => (c.args as { module?: string }).module === 'brix')).toHaveLength(3);

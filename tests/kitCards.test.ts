@@ -207,6 +207,28 @@ describe('card gestures', () => {
     }
   });
 
+  it('are named by what they show: the title, a book, the corner mark, the history mark', async () => {
+    const { m, card } = await openCards();
+    try {
+      const names = Object.fromEntries(
+        await Promise.all(['showV', 'heading', 'book', 'showH', 'star', 'empty'].map(async (id) => [id, await card(id).getAttribute('aria-label')])),
+      );
+      expect(names).toEqual({
+        showV: '森林小队，独播',
+        heading: '小熊一家',
+        // A mark without text is not drawn, nor told.
+        book: '月亮的故事，绘本',
+        showH: '一个名字很长很长很长很长很长很长的动画片，VIP，watched',
+        star: '星星的剧',
+        empty: null,
+      });
+      // What the card draws is in its name: screen readers do not read its parts again.
+      expect(await m.ui.locator('.nk-card img:not([alt=""])').count()).toBe(0);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('a tap reports the click before the record opens its detail page', async () => {
     const { m, card } = await openCards();
     try {

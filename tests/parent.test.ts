@@ -155,7 +155,7 @@ describe('album introduction page', () => {
       expect(card.y + card.height / 2).toBeCloseTo(h / 2, 0);
       const content = await boxOf(m.ui.locator('.nk-album-content'));
       expect([content.x - card.x, content.y - card.y]).toEqual([expect.closeTo(x(32), 0), expect.closeTo(x(32), 0)]);
-      const bg = m.ui.locator('.nk-album-intro > .nk-back-layout > img');
+      const bg = m.ui.locator('.nk-album-intro .nk-back-content > img');
       expect(await boxOf(bg)).toEqual({ x: 0, y: 0, width: w, height: h });
       expect(await bg.evaluate((e) => getComputedStyle(e).objectFit)).toBe('cover');
       expect(await m.ui.getByRole('button', { name: '返回' }).isVisible()).toBe(true);

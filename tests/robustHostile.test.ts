@@ -115,9 +115,9 @@ describe('hostile texts', () => {
     await ctx.search(keyword);
     count('texts');
     // The book's list, on the tab not shown, may build its rows a little later.
-    await expect.poll(() => m.ui.evaluate((t) => [...document.querySelectorAll('[role=button][aria-label]')].filter((c) => c.getAttribute('aria-label') === t).length, text)).toBe(2);
+    await expect.poll(() => m.ui.evaluate((t) => [...document.querySelectorAll('[role=button][aria-label]')].filter((c) => (c.getAttribute('aria-label') ?? '').split('，')[0] === t).length, text)).toBe(2);
     const seen = await m.ui.evaluate((t) => {
-      const cards = [...document.querySelectorAll('[role=button][aria-label]')].filter((c) => c.getAttribute('aria-label') === t);
+      const cards = [...document.querySelectorAll('[role=button][aria-label]')].filter((c) => (c.getAttribute('aria-label') ?? '').split('，')[0] === t);
       const show = cards.find((c) => c.closest('[data-search-type=show]'))!;
       return {
         cards: cards.length,
@@ -134,7 +134,7 @@ describe('hostile texts', () => {
         }),
       };
     }, text);
-    // The show and the book (on the other tab) carry the name as their accessible name.
+    // The show and the book (on the other tab) carry the name first in their accessible names.
     expect(seen).toEqual({ cards: 2, title: text, mark: text, star: `${text} 全部`, words: [text, 'ok'], overflowing: [] });
     expect(await layout(m)).toEqual(plainLayout);
     expect(await injected(m)).toEqual({ pwned: undefined, elements: 0 });
@@ -253,9 +253,9 @@ describe('hostile colours', () => {
     );
     await ctx.search(keyword);
     const styles = await m.ui.evaluate((n) => {
-      const card = document.querySelector(`[role=button][aria-label="colour card ${n}"]`)!;
+      const card = document.querySelector(`[role=button][aria-label="colour card ${n}"], [role=button][aria-label^="colour card ${n}，"]`)!;
       const mark = card.querySelector('.nk-card-mark');
-      const ref = document.querySelector('[role=button][aria-label="reference show"] .nk-card-mark')!;
+      const ref = document.querySelector('[role=button][aria-label^="reference show，"] .nk-card-mark')!;
       const block = document.querySelector('.nk-star-block > div > div') as HTMLElement;
       const css = (e: Element | null) => (e ? [getComputedStyle(e).backgroundColor, getComputedStyle(e).backgroundImage] : null);
       return { mark: css(mark), ref: css(ref), block: css(block) };

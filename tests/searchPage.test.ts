@@ -55,7 +55,7 @@ describe('a search', () => {
       expect(bizCalls(m, 'isHasHistory')).toEqual([{ showid: 'sp' }]);
       await expect.poll(() => rowsOf(m, 'show')).toEqual([
         'blank',
-        'card show p (watched)',
+        'card show p，watched (watched)',
         'star-block relate 0|relate 1',
         'two-show show 1|show 2',
         'two-show show 3|show 4',
@@ -148,7 +148,7 @@ describe('a search', () => {
       expect([...early].sort()).toEqual([...shown].sort());
       expect(shown.every((src) => /[?&]tw=\d+&th=\d+/.test(src))).toBe(true);
       // The precise card is first shown with its mark.
-      expect((await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p (watched)']);
+      expect((await rowsOf(m, 'show')).slice(0, 2)).toEqual(['blank', 'card show p，watched (watched)']);
     } finally {
       await m.close();
     }
@@ -182,7 +182,7 @@ describe('a search', () => {
       const tabs = m.ui.getByRole('tab');
       expect(await tabs.allInnerTexts()).toEqual(['绘本', '视频']);
       expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
-      await expect.poll(() => rowsOf(m, 'picturebook')).toEqual(['blank', 'card book 1', 'card book 2']);
+      await expect.poll(() => rowsOf(m, 'picturebook')).toEqual(['blank', 'card book 1，绘本', 'card book 2，绘本']);
       expect(await m.ui.getByRole('button', { name: 'book 1' }).isVisible()).toBe(true);
       await m.ui.getByRole('tab', { name: '视频' }).click();
       expect(await m.ui.getByRole('button', { name: 'book 1' }).isVisible()).toBe(false);

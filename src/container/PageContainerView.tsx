@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { PageContainer, type PageEntry } from './PageContainer';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -35,20 +35,35 @@ export function PageContainerView({ container = PageContainer.instance, onRouteP
   return (
     <div className="nk-container">
       {pages.map((page, index) => (
-        <PageSlot key={page.uniqueId} page={page} onstage={index >= lowest} />
+        <PageSlot key={page.uniqueId} page={page} onstage={index >= lowest} top={index === pages.length - 1} />
       ))}
     </div>
   );
 }
 
-function PageSlot({ page, onstage }: { page: PageEntry; onstage: boolean }) {
+/**
+ * A page under the top one, even one that shows through a transparent top, takes no input.
+ * When it is the top again, the keyboard's focus goes back where it was in it (the card a
+ * dialog was opened over, say).
+ */
+function PageSlot({ page, onstage, top }: { page: PageEntry; onstage: boolean; top: boolean }) {
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(top);
+  useLayoutEffect(() => {
+    const back = top && !wasTop.current;
+    wasTop.current = top;
+    const el = lastFocus.current;
+    if (back && el?.isConnected && (document.activeElement === null || document.activeElement === document.body)) el.focus({ preventScroll: true });
+  }, [top]);
   return (
     <div
+      onFocus={(e) => void (lastFocus.current = e.target as HTMLElement)}
       className={page.transparent ? 'nk-page nk-page-transparent' : 'nk-page'}
       data-page={page.pageName}
       data-page-id={page.uniqueId}
       style={onstage ? undefined : { display: 'none' }}
       aria-hidden={onstage ? undefined : true}
+      inert={!top}
     >
       <PageErrorBoundary>{page.element}</PageErrorBoundary>
     </div>

@@ -197,6 +197,7 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
           controller={state.refreshController}
           onLoading={() => state.loadMoreContent(state.refreshController, state.typeModel.paramMap)}
           footer={ChildRefreshFoot}
+          rowCount={list?.length ?? 0}
           scrollRef={scrollController}
           onScroll={onScroll}
           className="nk-filter-strip"

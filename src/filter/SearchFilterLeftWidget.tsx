@@ -4,6 +4,9 @@ import { FilterBusinessType } from './FilterBusinessType';
 import { FILTER_TEXT } from './filterWire';
 import { SearchFilterImageTabWidget } from './SearchFilterImageTabWidget';
 
+/** The kind column's name as a landmark. */
+const FILTER_KIND_NAV = '内容类型';
+
 /** Width of the kind selector in design units; the centre takes the rest of the screen. */
 export const LEFT_WIDTH = 312;
 
@@ -22,8 +25,10 @@ export function SearchFilterLeftWidget({ selectedIndex, handleLeftChange }: Sear
   const u = scaleUnits({ width: LEFT_WIDTH, height: 750, radius: 40 });
   // The title sits right of the back button (108 square at 4, 24) and is centred on it.
   const h = scaleUnits({ titleLeft: 124, titleTop: 24, titleH: 108, font: 40, tabGap: 28 }, R.xLimitW);
+  // The page's own navigation: which kind the rest of the page shows.
   return (
-    <div
+    <nav
+      aria-label={FILTER_KIND_NAV}
       className="nk-filter-left"
       style={{
         position: 'relative',
@@ -48,6 +53,6 @@ export function SearchFilterLeftWidget({ selectedIndex, handleLeftChange }: Sear
           <SearchFilterImageTabWidget key={tab.type} type={tab.type} title={tab.title} selectedIndex={selectedIndex} onChange={handleLeftChange} />
         ))}
       </div>
-    </div>
+    </nav>
   );
 }

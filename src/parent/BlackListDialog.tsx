@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { PageContainer } from '../container/PageContainer';
 import { ASSET } from '../kit/assets';
 import { assetUrl } from '../kit/assetUrl';
@@ -39,6 +39,9 @@ export function BlackListDialog({ inBlack }: BlackListDialogProps) {
     pressedOutside.current = false;
   };
 
+  const card = useRef<HTMLDivElement>(null);
+  useDialogFocus(card);
+
   const u = scaleUnits({ width: 720, height: 290, inset: 96, line: 2 });
   return (
     <div
@@ -48,8 +51,11 @@ export function BlackListDialog({ inBlack }: BlackListDialogProps) {
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
+        ref={card}
         role="dialog"
+        aria-modal="true"
         aria-label="家长操作"
+        onKeyDown={keepFocusIn}
         className="nk-black-list-card"
         style={{
           boxSizing: 'border-box',
@@ -71,6 +77,36 @@ export function BlackListDialog({ inBlack }: BlackListDialogProps) {
       </div>
     </div>
   );
+}
+
+/** What a keyboard can reach in the dialog. */
+const FOCUSABLE = 'button, [tabindex]:not([tabindex="-1"]), input';
+
+/**
+ * While the dialog is up the keyboard stays in it: it takes the focus when it opens (the page
+ * below is inert then, and gives the focus back to the card it was on once it is the top again).
+ */
+function useDialogFocus(card: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = card.current;
+    (el?.querySelector<HTMLElement>(FOCUSABLE) ?? el)?.focus();
+  }, [card]);
+}
+
+/** Tab and Shift+Tab go round the dialog's controls; Escape closes it, as a tap beside it does. */
+function keepFocusIn(e: KeyboardEvent<HTMLElement>) {
+  if (e.key === 'Escape') {
+    e.preventDefault();
+    PageContainer.instance.close();
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const controls = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  if (controls.length === 0) return e.preventDefault();
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const next = e.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at === controls.length - 1 ? 0 : at + 1;
+  e.preventDefault();
+  controls[next].focus();
 }
 
 function textStyle(size: number, opacity: number): CSSProperties {

@@ -13,6 +13,9 @@ import { SEARCH_PAGE_NAME } from './searchWire';
 
 export { parseInitParams } from './SearchResultPageParams';
 
+/** The page's heading, for screen readers only: the page shows no title of its own. */
+const SEARCH_PAGE_HEADING = '搜索结果';
+
 /**
  * The search result page: the search box across the top, the tab column on the left and the
  * selected tab's results filling the page. Its parameters are read once, when it is made.
@@ -30,12 +33,15 @@ export function SearchResultPageWidget(params: SearchResultPageParams) {
 
   const content = (
     <SearchResultPageDataWidget data={controller.pageData()}>
+      {/* In reading order: the search box (drawn in the top bar), the tabs, the results; the
+          tabs are drawn over the results that scroll under them. */}
       <div className="nk-search-content" style={{ position: 'absolute', inset: 0 }}>
+        <h1 className="nk-visually-hidden">{SEARCH_PAGE_HEADING}</h1>
+        <SearchTopWidget ref={searchTopKey} clickSearch={controller.clickSearch} />
+        <SearchTabsRadio />
         <div style={{ position: 'absolute', left: 0, right: 0, top: R.xLimitW(156), bottom: 0 }}>
           <SearchResult />
         </div>
-        <SearchTabsRadio />
-        <SearchTopWidget ref={searchTopKey} clickSearch={controller.clickSearch} />
       </div>
     </SearchResultPageDataWidget>
   );

@@ -1,10 +1,11 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { buildProduction } from '../../scripts/buildProduction.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
+import { AXE_SCRIPT } from './axe';
 import { initScriptHub } from './webkit/initScriptHub';
 
 declare module 'vitest' {
@@ -28,6 +29,9 @@ export default async function setup(project: TestProject) {
     ...fixtures.map((f) => [`${f.startsWith('tests/robust/') ? 'robust-' : ''}${f.slice(f.lastIndexOf('/') + 1, -'.html'.length)}`, f]),
   ]);
   await buildProduction(process.cwd(), { outDir, input, plugins: [modulePolicy(await readFile('index.html', 'utf8'))] });
+  // The accessibility engine, served beside the module so that a page's policy admits it as one of its own scripts.
+  await mkdir(join(outDir, '__test'));
+  await copyFile('node_modules/axe-core/axe.min.js', join(outDir, '__test', AXE_SCRIPT));
   const server = await serveStatic(outDir, initScriptHub());
   project.provide('moduleUrl', server.url);
   return async () => {

@@ -6,6 +6,7 @@ import { usePressGesture } from '../gesture/usePressGesture';
 import { scaleUnits } from '../scaleUnits';
 import { StringUtil } from '../StringUtil';
 import { CardMark } from './CardMark';
+import { cardName } from './cardName';
 import type { CardViewData } from './CardViewData';
 import { ChildCardText } from './ChildCardText';
 import { ChildCardTitle } from './ChildCardTitle';
@@ -47,7 +48,8 @@ function hasTopTitle(cardVo: CardViewData): boolean {
 /**
  * The one layout of every card: a heading (or empty space), the cover with its title bar and
  * corner mark, and a soft shadow. A tap reports the click, then runs the record's own tap; a
- * long press runs the record's long press. The card is a button named by its title.
+ * long press runs the record's long press (so does the keyboard's context-menu key). The card
+ * is a button named by what it shows; its pictures and texts inside are the name's, not read again.
  */
 function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: ChildBaseCardProps & { cover: CardCover }) {
   const record = cardVo.cardData;
@@ -73,7 +75,7 @@ function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: Ch
     <div
       role="button"
       tabIndex={0}
-      aria-label={title || undefined}
+      aria-label={cardName(record, cardVo.titleIcon)}
       className="nk-card"
       {...handlers}
       style={{ width: u.width }}

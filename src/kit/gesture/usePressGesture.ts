@@ -19,15 +19,18 @@ interface UsePressGestureOptions {
 
 /**
  * Tap, pressed look and (optionally) long press for one element. The tap runs on the click
- * event, so the keyboard (Enter, Space on non-buttons) works too; the system's context menu
- * is suppressed, since a long press means something here.
+ * event, so the keyboard (Enter, Space on non-buttons) works too; the long press comes from
+ * the keyboard's context-menu key and Shift+F10 as well. The system's context menu is
+ * suppressed, since a long press means something here.
  */
 export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions): { pressed: boolean; handlers: PressHandlers } {
   const [pressed, setPressed] = useState(false);
   const tap = useRef(onTap);
+  const longPress = useRef(onLongPress);
   const [gesture] = useState(() => new PressGesture({ onPressedChange: setPressed }));
   useLayoutEffect(() => {
     tap.current = onTap;
+    longPress.current = onLongPress;
     gesture.setOnLongPress(onLongPress);
   });
   useEffect(() => () => gesture.dispose(), [gesture]);
@@ -58,6 +61,12 @@ export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions):
       e.preventDefault();
     },
     onKeyDown(e) {
+      // The context-menu key and Shift+F10 do what a long press does, which is then not touch's alone.
+      if (longPress.current && (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey))) {
+        e.preventDefault();
+        longPress.current();
+        return;
+      }
       if (e.currentTarget.tagName === 'BUTTON') return;
       if (e.key === 'Enter' || e.key === ' ') {
         e.preventDefault();

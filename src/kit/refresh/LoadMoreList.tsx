@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import { scrollers } from '../../base/scrollers';
+import { ANNOUNCE } from '../announce/Announcer';
+import { useAnnounce, useAnnouncer } from '../announce/LiveRegion';
 import { NoneBehavior } from '../list/ListViewUtil';
 import { ChildRefreshFoot, type RefreshFooter } from './ChildRefreshFoot';
 import { LoadStatus } from './LoadStatus';
@@ -30,6 +32,37 @@ export interface LoadMoreListProps {
   style?: CSSProperties;
   /** The rows, rendered as given: the owner may skip or virtualise rows far off screen. */
   children?: ReactNode;
+  /** How many rows the list holds (rendered or not): a load that adds rows tells how many came. */
+  rowCount?: number;
+}
+
+/** What the page's live region says of each footer state. */
+const FOOTER_NEWS: Partial<Record<LoadStatus, string>> = {
+  [LoadStatus.loading]: ANNOUNCE.loadingMore,
+  [LoadStatus.noMore]: ANNOUNCE.noMore,
+  [LoadStatus.failed]: ANNOUNCE.loadMoreFailed,
+};
+
+/**
+ * Tells the page's live region the footer's state once it changes, and how many rows a load
+ * added once they are in.
+ */
+function useListNews(status: LoadStatus, rowCount: number | undefined) {
+  const id = useId();
+  const announcer = useAnnouncer();
+  const rowsAtLoad = useRef<number | null>(null);
+  // Before the footer's news: the rows came, then the list may have ended.
+  useEffect(() => {
+    const before = rowsAtLoad.current;
+    if (before === null || rowCount === undefined || rowCount <= before) return;
+    rowsAtLoad.current = null;
+    // Keyed by the list's length then, so that two pages of as many rows are both told.
+    announcer?.say(`${id}:rows:${rowCount}`, ANNOUNCE.moreRows(rowCount - before));
+  }, [announcer, id, rowCount]);
+  useEffect(() => {
+    if (status === LoadStatus.loading) rowsAtLoad.current ??= rowCount ?? null;
+  }, [status, rowCount]);
+  useAnnounce(`${id}:foot`, FOOTER_NEWS[status] ?? null);
 }
 
 /** Whether the list is long enough to scroll at all. */
@@ -59,8 +92,10 @@ export function LoadMoreList({
   className,
   style,
   children,
+  rowCount,
 }: LoadMoreListProps) {
   const status = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  useListNews(status, rowCount);
   const horizontal = direction === 'horizontal';
   const scroller = useRef<HTMLDivElement | null>(null);
   // The footer is a button while failed and a box otherwise: each is observed in its turn.

@@ -11,8 +11,6 @@ export function ChildLoadingMoreWidget() {
   return (
     <div
       className="nk-loading-more"
-      role="status"
-      aria-label="加载中"
       style={{ width: u.w, maxWidth: '100%', aspectRatio: `${280} / ${256}`, borderRadius: u.radius, background: '#D9EBFF', overflow: 'hidden', flex: 'none' }}
     >
       <img src={src} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />

@@ -15,7 +15,6 @@ export function ChildPageLoading() {
   return (
     <div
       className="nk-page-loading"
-      role="status"
       style={{ position: 'relative', flex: 'none', width: u.box, height: u.box, borderRadius: u.radius, background: colors.secondary }}
     >
       <img src={src} alt="" draggable={false} style={{ ...pictureStyle(u.mascotW, u.mascotH), position: 'absolute', top: 0, left: (u.box - u.mascotW) / 2 }} />

@@ -1,3 +1,5 @@
+import { ANNOUNCE } from '../announce/Announcer';
+import { useAnnounce } from '../announce/LiveRegion';
 import { ASSET } from '../assets';
 import { pictureStyle } from '../image/Picture';
 import { ResourceConstants } from '../image/ResourceConstants';
@@ -16,6 +18,7 @@ export function NotFoundView({ noResultText, noResultSubText }: NotFoundItemProp
   const mascot = useResourcePicture(ResourceConstants.CHILD_IP_SEARCH_NO_RESULT, ASSET.ipNoResult);
   const u = scaleUnits({ width: NOT_FOUND_WIDTH, height: 483, top: 98, bottom: 80, mascot: 240, gap: 34, lineGap: 16, font: typeSizes.title, subFont: typeSizes.body });
   const both = noResultText !== undefined && noResultSubText !== undefined;
+  useAnnounce('notFound', [noResultText, noResultSubText].filter(Boolean).join('，') || ANNOUNCE.notFound, true);
   return (
     <div
       className="nk-not-found"

@@ -1,4 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { ANNOUNCE } from '../announce/Announcer';
+import { useAnnounce } from '../announce/LiveRegion';
 import { onDemandPart } from '../onDemandPart';
 import type { ChildFailProps } from './ChildFail';
 import { ChildPageLoading } from './ChildPageLoading';
@@ -41,6 +43,7 @@ export function PageStateWidget({ content, retry, initState, state: given, ref }
   });
   useImperativeHandle(ref, () => state, [state]);
   const type = useSyncExternalStore(state.subscribe, () => state.type);
+  useAnnounce('page', type === PageStateType.loading ? ANNOUNCE.loading : type === PageStateType.error ? ANNOUNCE.error : null);
 
   if (type === PageStateType.content) return <>{content}</>;
   return (

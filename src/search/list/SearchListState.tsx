@@ -181,6 +181,7 @@ export function SearchListState({ type }: { type: SearchType }) {
             controller={refreshController}
             onLoading={() => void data.loadMoreFunction(refreshController, type)}
             footer={ChildRefreshFoot}
+            rowCount={rows.length}
             scrollRef={scrollController}
             onScroll={onScroll}
             style={{ height: '100%' }}

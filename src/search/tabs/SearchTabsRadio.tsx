@@ -42,6 +42,7 @@ export function SearchTabsRadio() {
         top: 0,
         bottom: 0,
         width: u.width,
+        zIndex: 1,
         background: data.isScrollViewAtTop ? 'transparent' : SCROLLED_BACKGROUND,
         transition: 'background-color 160ms ease-out',
       }}

@@ -14,7 +14,7 @@ interface GatewayRequest {
 }
 
 /** The answer a script gives: a payload, a failure, or a promise of either. */
-type GatewayReply = unknown | typeof FAIL | Promise<unknown>;
+export type GatewayReply = unknown | typeof FAIL | Promise<unknown>;
 export const FAIL = Symbol('gateway failure');
 
 export interface SearchScript {

@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import { afterFirstScreen } from '../../base/afterFirstScreen';
 import { ASSET } from '../../kit/assets';
 import { assetUrl } from '../../kit/assetUrl';
+import { useBackBar } from '../../kit/back/ChildBackLayout';
 import { pictureStyle } from '../../kit/image/Picture';
 import { R } from '../../kit/R';
 import { RouteUtils } from '../../bridge/nav/RouteUtils';
@@ -13,6 +15,7 @@ import { SearchTopState } from './SearchTopState';
 import { SearchUtils } from '../SearchUtils';
 import { SEARCH_CLICK } from '../searchWire';
 import { colors, typeSizes } from '../../kit/tokens';
+import './searchTop.css';
 
 export interface SearchTopWidgetProps {
   /** Starts a search (the page's). */
@@ -53,11 +56,14 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
     R.xLimitW,
   );
   const empty = state.isTextEditControllerEmpty();
-  return (
+  // In the page's top bar, beside the back button: read and reached with it, before the lists.
+  const bar = useBackBar();
+  const view = (
     <>
       <div className="nk-search-top" style={{ position: 'absolute', left: u.left, top: 0, height: u.rowH, display: 'flex', alignItems: 'center' }}>
         <form
           role="search"
+          className="nk-search-form"
           onSubmit={(e) => {
             e.preventDefault();
             state.clickSearch(state.text);
@@ -72,6 +78,7 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
             backgroundImage: `url(${assetUrl(ASSET.searchBg)})`,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
+            borderRadius: u.boxH / 2,
           }}
         >
           <input
@@ -120,4 +127,5 @@ export function SearchTopWidget({ clickSearch, ref }: SearchTopWidgetProps) {
       )}
     </>
   );
+  return bar ? createPortal(view, bar) : view;
 }

@@ -60,6 +60,10 @@ const KEYS: Record<string, string> = {
   ArrowUp: '\uE013',
   ArrowRight: '\uE014',
   ArrowDown: '\uE015',
+  Shift: '\uE008',
+  Control: '\uE009',
+  Alt: '\uE00A',
+  F10: '\uE03A',
 };
 const keyOf = (key: string) => {
   const code = KEYS[key] ?? (key.length === 1 ? key : undefined);
@@ -428,9 +432,11 @@ export class WebKitPage implements TestPage {
   };
 
   readonly keyboard = {
+    /** A key, or keys held together as Playwright names them ("Shift+F10"). */
     press: async (key: string) => {
-      const value = keyOf(key);
-      await this.input([{ type: 'key', id: 'keyboard', actions: [{ type: 'keyDown', value }, { type: 'keyUp', value }] }]);
+      const values = (key.length > 1 ? key.split('+') : [key]).map(keyOf);
+      const actions = [...values.map((value) => ({ type: 'keyDown', value })), ...values.reverse().map((value) => ({ type: 'keyUp', value }))];
+      await this.input([{ type: 'key', id: 'keyboard', actions }]);
     },
     type: async (text: string) => {
       const actions = [...text].flatMap((value) => [
