@@ -151,19 +151,22 @@ describe('landmarks', () => {
   it.each([
     [
       '/search_result',
+      'content',
       {
-        landmarks: ['banner: 返回 | 搜索内容 | 搜索 | 语音搜索', 'search: 搜索内容 | 搜索', 'main: 视频 | 绘本 | star 7 全部 | 恐龙'],
+        landmarks: ['banner: 返回 | 搜索内容 | 搜索 | 语音搜索', 'search: 搜索内容 | 搜索', 'main 搜索结果: 视频 | 绘本 | star 7 全部 | 恐龙'],
         headings: ['搜索结果'],
       },
     ],
-    ['/search_filter', { landmarks: ['banner: 返回', 'main: 视频 | 绘本 | 全部年龄 | 3岁', 'navigation 内容类型: 视频 | 绘本'], headings: ['筛选'] }],
-    ['/album_inroduce', { landmarks: ['banner: 返回', 'main: '], headings: ['森林小队'] }],
-    ['/BlackListDialog', { landmarks: ['dialog 家长操作: 加入“黑名单”(包含同系列剧)'], headings: [] }],
-  ])('%s: every part in a landmark, the top bar a banner, one heading of the first level or a named dialog', async (route, expected) => {
+    ['/search_result', 'error', { landmarks: ['banner: 返回', 'main 搜索结果: 刷新'], headings: ['搜索结果'] }],
+    ['/search_filter', 'content', { landmarks: ['banner: 返回', 'main 筛选: 视频 | 绘本 | 全部年龄 | 3岁', 'navigation 内容类型: 视频 | 绘本'], headings: ['筛选'] }],
+    ['/search_filter', 'loading', { landmarks: ['banner: 返回', 'main 筛选: '], headings: [] }],
+    ['/album_inroduce', 'content', { landmarks: ['banner: 返回', 'main: '], headings: ['森林小队'] }],
+    ['/BlackListDialog', 'content', { landmarks: ['dialog 家长操作: 加入“黑名单”(包含同系列剧)'], headings: [] }],
+  ] as const)('%s, %s: every part in a landmark, the top bar a banner, a heading of the first level or a named main or dialog', async (route, state, expected) => {
     const m = await ModulePage.open();
     try {
       await m.ui.route('https://img.test/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: COVER }));
-      await OPEN[route](m, 'content');
+      await OPEN[route](m, state);
       expect(await landmarksOf(m)).toEqual(expected);
     } finally {
       await m.close();

@@ -4,7 +4,7 @@ import { ChildBackLayout } from '../kit/back/ChildBackLayout';
 import { PageStateWidget } from '../kit/state/PageStateWidget';
 import { ChildSearchFilterWidgetState } from './ChildSearchFilterWidgetState';
 import { FilterWordsDataWidget } from './FilterWordsDataWidget';
-import { FILTER_PAGE_NAME } from './filterWire';
+import { FILTER_PAGE_NAME, FILTER_TEXT } from './filterWire';
 import { SearchFilterContent } from './SearchFilterContent';
 import { SearchFilterLeftWidget } from './SearchFilterLeftWidget';
 
@@ -38,7 +38,7 @@ export function ChildSearchFilterWidget() {
 
   return (
     <div className="nk-filter-page" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #EAF3FF 0%, #FFFFFF 65%)' }}>
-      <ChildBackLayout pageName={FILTER_PAGE_NAME}>
+      <ChildBackLayout pageName={FILTER_PAGE_NAME} title={FILTER_TEXT.title}>
         <PageStateWidget state={controller.pageStateKey} content={content} />
       </ChildBackLayout>
     </div>

@@ -36,7 +36,6 @@ export function SearchResultPageWidget(params: SearchResultPageParams) {
       {/* In reading order: the search box (drawn in the top bar), the tabs, the results; the
           tabs are drawn over the results that scroll under them. */}
       <div className="nk-search-content" style={{ position: 'absolute', inset: 0 }}>
-        <h1 className="nk-visually-hidden">{SEARCH_PAGE_HEADING}</h1>
         <SearchTopWidget ref={searchTopKey} clickSearch={controller.clickSearch} />
         <SearchTabsRadio />
         <div style={{ position: 'absolute', left: 0, right: 0, top: R.xLimitW(156), bottom: 0 }}>
@@ -48,7 +47,8 @@ export function SearchResultPageWidget(params: SearchResultPageParams) {
 
   return (
     <div className="nk-search-page" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #F3F8FF 0%, #FFFFFF 60%)' }}>
-      <ChildBackLayout pageName={SEARCH_PAGE_NAME}>
+      <ChildBackLayout pageName={SEARCH_PAGE_NAME} title={SEARCH_PAGE_HEADING}>
+        <h1 className="nk-visually-hidden">{SEARCH_PAGE_HEADING}</h1>
         <PageStateWidget state={controller.pageStateKey} content={content} />
       </ChildBackLayout>
     </div>

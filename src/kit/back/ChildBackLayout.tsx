@@ -6,6 +6,8 @@ export interface ChildBackLayoutProps {
   children?: ReactNode;
   /** The page's analytics name, reported with the back button's clicks. */
   pageName?: string;
+  /** The page's name for screen readers, which its main landmark carries in every state. */
+  title?: string;
 }
 
 const BackBarContext = createContext<HTMLElement | null>(null);
@@ -24,7 +26,7 @@ export function useBackBar(): HTMLElement | null {
  * comes first (the page's banner, first in reading and Tab order, drawn over the content);
  * the content is the page's main landmark; the page's live region tells its states.
  */
-export function ChildBackLayout({ children, pageName }: ChildBackLayoutProps) {
+export function ChildBackLayout({ children, pageName, title }: ChildBackLayoutProps) {
   const [bar, setBar] = useState<HTMLElement | null>(null);
   return (
     <LiveRegion>
@@ -32,7 +34,7 @@ export function ChildBackLayout({ children, pageName }: ChildBackLayoutProps) {
         <header ref={setBar} className="nk-back-bar" style={{ position: 'absolute', left: 0, top: 0, right: 0, height: 0, zIndex: 3 }}>
           <ChildBack pageName={pageName} />
         </header>
-        <main className="nk-back-content" style={{ position: 'absolute', inset: 0 }}>
+        <main className="nk-back-content" aria-label={title} style={{ position: 'absolute', inset: 0 }}>
           <BackBarContext.Provider value={bar}>{children}</BackBarContext.Provider>
         </main>
       </div>
