@@ -54,8 +54,10 @@ function useListNews(status: LoadStatus, rowCount: number | undefined) {
   // Before the footer's news: the rows came, then the list may have ended.
   useEffect(() => {
     const before = rowsAtLoad.current;
-    if (before === null || rowCount === undefined || rowCount <= before) return;
+    if (before === null || rowCount === undefined || rowCount === before) return;
     rowsAtLoad.current = null;
+    // Fewer rows: the list was made anew (a new search), not continued.
+    if (rowCount < before) return;
     // Keyed by the list's length then, so that two pages of as many rows are both told.
     announcer?.say(`${id}:rows:${rowCount}`, ANNOUNCE.moreRows(rowCount - before));
   }, [announcer, id, rowCount]);
