@@ -58,7 +58,8 @@ const EXPECTED: Record<string, Expectation> = {
   // until it answers.
   'watch history (isHasHistory)': (baseline, run, kind) => {
     if (kind !== 'late') {
-      expect(screensOf(run)).toEqual(screensOf(baseline, (s) => ({ ...s, watched: 0 })));
+      // Neither the mark nor its word in the card's name.
+      expect(screensOf(run)).toEqual(screensOf(baseline, (s) => ({ ...s, watched: 0, cards: s.cards.map((c) => c.replace(/，watched$/, '')) })));
       expect(run.reported).toBeGreaterThan(baseline.reported);
       return;
     }
