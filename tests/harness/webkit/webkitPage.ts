@@ -94,9 +94,12 @@ async function sharedSession(): Promise<WebDriverSession> {
   const { tls, driverPath, display, pidDir } = theSetup();
   proxy ??= await startRouteProxy(tls);
   // The browser takes its proxy from the environment: the proxy capability makes WebKitGTK
-  // speak TLS to the proxy itself, whose certificate it then refuses.
+  // speak TLS to the proxy itself, whose certificate it then refuses. It paints on the CPU:
+  // without a GPU its GPU painting threads draw through Mesa's software GL, which now and
+  // then crashes the page's web process on a loaded machine.
   driver ??= await startWebKitDriver(driverPath, {
     DISPLAY: display,
+    WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1',
     https_proxy: `http://${proxy.address}`,
     no_proxy: '127.0.0.1,localhost',
   }, pidDir);
