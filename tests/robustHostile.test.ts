@@ -379,8 +379,8 @@ describe('hostile filter words', () => {
         ['__proto__', '{"polluted":true}'],
         ['a"b&c=d#e', 'x'],
       ]);
-      const labels = await m.ui.locator('.nk-filter-word').evaluateAll((ws) => ws.map((w) => w.textContent));
-      expect(labels).toEqual(expect.arrayContaining(texts));
+      // The words show with the first page of results, which the request above is for.
+      await expect.poll(() => m.ui.locator('.nk-filter-word').evaluateAll((ws) => ws.map((w) => w.textContent))).toEqual(expect.arrayContaining(texts));
       // Every word's text stays inside its own cell, so that a tap lands on the word it is over.
       const spilling = await m.ui.locator('.nk-filter-word').evaluateAll((ws) =>
         ws.filter((w) => {
