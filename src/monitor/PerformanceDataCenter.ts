@@ -29,7 +29,7 @@ export class PageInfoData extends BaseData {
 export const DEFAULT_PAGE_NAME = 'default';
 
 /** The page on top of the page stack, or a stand-in "default" page when none is open. */
-export function topPageInfo(): PageInfoData {
+function topPageInfo(): PageInfoData {
   const stack = PerformanceDataCenter.instance.pull(PageInfoData);
   return stack[stack.length - 1] ?? new PageInfoData(DEFAULT_PAGE_NAME);
 }

@@ -6,7 +6,7 @@ export interface RootErrorInfo {
   componentStack?: string;
 }
 
-export type RootErrorHandler = (error: unknown, errorInfo: RootErrorInfo) => void;
+type RootErrorHandler = (error: unknown, errorInfo: RootErrorInfo) => void;
 
 function reportGlobally(error: unknown): void {
   if (typeof reportError === 'function') reportError(error);

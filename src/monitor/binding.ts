@@ -5,8 +5,8 @@ import { documentRenderView } from './render/domRenderTree';
 import type { RenderView } from './render/RenderTree';
 
 /** The states of the module in the host app that the monitor tells apart. */
-export const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;
-export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
+const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;
+type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
 
 /** DOM events after which the page may draw something new. */
 const WORK_EVENTS = ['scroll', 'wheel', 'pointerdown', 'pointerup', 'keydown', 'input', 'load'] as const;

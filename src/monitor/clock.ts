@@ -4,7 +4,7 @@ export function nowMillis(): number {
 }
 
 /** A monotonic clock in microseconds, for timing frames; unaffected by changes of the wall clock. */
-export function nowMicros(): number {
+function nowMicros(): number {
   return performance.now() * 1000;
 }
 

@@ -54,7 +54,6 @@ export class ExceptionRecorder implements TimingObserver {
     this.installHooks();
   }
 
-
   onReceivedEvent(event: PerformanceEvent): void {
     if (!(event instanceof ExceptionEvent)) return;
     if (event.thrown !== undefined && this.wasReported(event.thrown)) return;
@@ -143,7 +142,7 @@ const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError, 
  * Whether a thrown value is an exception (an expected kind of failure: an `Error` of the
  * module's own or a plain one) rather than an error of faulty code or a thrown non-error.
  */
-export function isException(thrown: unknown): boolean {
+function isException(thrown: unknown): boolean {
   return thrown instanceof Error && !PROGRAMMING_ERRORS.some((kind) => thrown instanceof kind);
 }
 
@@ -157,7 +156,7 @@ export function errorText(error: unknown): string {
 }
 
 /** The stack trace of a thrown value as text, "" when it has none. */
-export function stackText(error: unknown): string {
+function stackText(error: unknown): string {
   try {
     const stack = (error as { stack?: unknown } | null | undefined)?.stack;
     return typeof stack === 'string' ? stack : '';

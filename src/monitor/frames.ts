@@ -93,7 +93,6 @@ export class FpsRecorder implements TimingObserver {
   isActive = false;
   private readonly stopwatch = new Stopwatch();
 
-
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof RouterEvent) {
       if (event.eventType === RouterEventType.push) this.isActive = false;
@@ -128,7 +127,6 @@ export class FpsProcessor implements DataProcessor {
   readonly frames: FrameData[] = [];
   lastSampleTime: number | null = null;
 
-
   process(data: BaseData): void {
     if (!(data instanceof FrameData)) return;
     this.frames.push(data);
@@ -162,7 +160,6 @@ export class JankProcessor implements DataProcessor {
   isJank = false;
   readonly episode: FrameData[] = [];
   jankDuration = 0;
-
 
   process(data: BaseData): void {
     if (!(data instanceof FrameData)) return;
@@ -210,7 +207,6 @@ export class ScrollInfoRecorder implements TimingObserver {
   isActive = false;
   /** Records from this time on count (milliseconds since the epoch). */
   since = 0;
-
 
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof RouterEvent) {

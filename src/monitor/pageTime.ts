@@ -52,7 +52,6 @@ export class TimeRecorder implements TimingObserver {
   /** The record whose covered frame is being confirmed, so that it is confirmed once. */
   private confirming: PageTimeData | null = null;
 
-
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof UserInputEvent) {
       if (event.isPointerDown) this.stopRecord();
@@ -155,7 +154,7 @@ export class TimeRecorder implements TimingObserver {
   }
 }
 
-/** Turns a page-time measurement into the page's open times; only the process's first page is a first open. */
+/** Turns a page-time measurement into the page's open times; the first one the process reports is its first open. */
 export class TimeProcessor implements DataProcessor {
   constructor(public isFirstOpen = true) {}
 

@@ -68,7 +68,7 @@ export interface RenderInfo {
 }
 
 /** A walk visits at most this many nodes; the rest of a huge tree counts as empty. */
-export const COVER_NODE_BUDGET = 4000;
+const COVER_NODE_BUDGET = 4000;
 
 const NONE = new Percent(0.0, 0.0);
 const WHOLE = new Percent(1.0, 1.0);

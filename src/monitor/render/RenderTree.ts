@@ -60,7 +60,7 @@ export function isOffScreen(b: Box, screen: Box): boolean {
 }
 
 /** A last-in-first-out stack: `pop` takes the newest element, or nothing when empty. */
-export class ListStack<T> {
+class ListStack<T> {
   private readonly items: T[] = [];
 
   push(item: T): void {
