@@ -1,17 +1,11 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type UIEvent } from 'react';
-import { scrollers, verticalScroller } from '../base/scrollers';
-import { ChildExposureWidget } from '../exposure/ChildExposureWidget';
-import { ListExposure } from '../exposure/ListExposure';
+import { useMemo, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { verticalScroller } from '../base/scrollers';
 import { CARD_SIZES } from '../kit/card/cardSizes';
 import { ChildBookCard } from '../kit/card/ChildBookCard';
 import { R } from '../kit/R';
-import { ChildRefreshFoot } from '../kit/refresh/ChildRefreshFoot';
-import { LoadMoreList } from '../kit/refresh/LoadMoreList';
+import { PagedStrip, type PagedSource, type StripRowRenderer } from '../kit/list/PagedStrip';
 import { RowLayout } from '../kit/list/RowLayout';
 import { scaleUnits } from '../kit/scaleUnits';
-import { RocketBackToTopView } from '../kit/list/RocketBackToTopView';
-import { useWindowedStrip } from '../kit/list/useWindowedStrip';
-import { WindowedStrip } from '../kit/list/WindowedStrip';
 import { ChildLoadingMoreWidget } from '../kit/state/ChildLoadingMoreWidget';
 import type { FilterParams } from '../records/FilterParams';
 import { SliverNotFoundItem } from './SliverNotFoundItem';
@@ -45,14 +39,21 @@ export function getListColor(): string {
   return selectedGradient;
 }
 
+/** How a result column is drawn and reported: a pair of shows, or a book (an absent entry is never seen). */
+const filterCells: StripRowRenderer<FilterCell> = {
+  render(cell, i) {
+    if (cell instanceof TwoShowVO) return <TwoShowItem vo={cell} />;
+    return <ChildBookCard cardVo={cellCards(cell, i)[0]} cardWidth={CARD_SIZES.book.cardWidth} cardHeight={CARD_SIZES.book.cardHeight} />;
+  },
+  watched: (cell) => cell !== undefined,
+  version: (cell) => (cell instanceof TwoShowVO ? cell.version : 0),
+  changedWhileSeen: (cell, i) => cellCards(cell, i)[1]?.utExposure(),
+};
+
 /**
- * One centre panel: a horizontal strip of the filter rows followed by the result columns,
- * loading the next page at its end and reporting the cards the child sees. From 160 pixels
- * on a chip sums up the selection; beyond two screens a rocket appears; both take the strip
- * back to its start.
- *
- * Only the columns within a panel's width of the visible window are laid out; the others
- * are empty space of their known width, so a long list costs neither layout nor pictures.
+ * One centre panel: a paged strip of the filter rows followed by the result columns. From
+ * 160 pixels on a chip sums up the selection; beyond two screens a rocket appears; both take
+ * the strip back to its start.
  */
 export function SearchFilterCenterWidget({ index, kind, filterParams, visible }: SearchFilterCenterWidgetProps) {
   const data = useFilterWordsData();
@@ -60,10 +61,8 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   state.setData(data);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollController = useRef<HTMLDivElement | null>(null);
-  const offset = useRef(0);
 
   const list = state.getList();
-  state.exposureController.updateData(list);
   const typeModel = state.typeModel;
 
   const width = R.screenW - R.x(LEFT_WIDTH);
@@ -76,24 +75,8 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   const cellWidth = cellHeight / CELL_ASPECT;
 
   const count = list?.length ?? 0;
-  const layout = new RowLayout(new Array<number>(count).fill(cellWidth));
-  const stripRows = { layout, version: count, start: resultsLeft };
-  const [strip] = useState(() => new WindowedStrip({ viewport: width }));
-  const { first, last } = useWindowedStrip(strip, stripRows, scrollController);
-
-  // A panel coming back on screen returns to where it was.
-  useLayoutEffect(() => {
-    const el = scrollController.current;
-    if (visible && el && el.scrollLeft !== offset.current) el.scrollLeft = offset.current;
-  }, [visible]);
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (!visible) return;
-    const x = scrollers.offsetOf(e.currentTarget);
-    offset.current = x;
-    if (state.onScroll(x, R.screenW)) rebuild();
-    strip.scrollTo(stripRows, x);
-  };
+  const layout = useMemo(() => new RowLayout(new Array<number>(count).fill(cellWidth)), [count, cellWidth]);
+  const cellStyle = useMemo<CSSProperties>(() => ({ height: cellHeight, display: 'flex', justifyContent: 'center' }), [cellHeight]);
   const backToStart = () => {
     const el = scrollController.current;
     if (el) scrollBackToStart(el);
@@ -134,108 +117,84 @@ export function SearchFilterCenterWidget({ index, kind, filterParams, visible }:
   );
 
   /**
-   * The results: the columns near the screen, or the not-found notice. While a kind's very
-   * first page is under way the loading mascot stands in for the notice.
+   * In place of the columns: the not-found notice, or while a kind's very first page is under
+   * way the loading mascot.
    */
-  const getContentWidget = (): ReactElement => {
-    if (state.showsNotFound) {
-      return !typeModel.resultModel && typeModel.firstPagePending ? (
-        <div style={{ flex: 'none', width: cellWidth, height: cellHeight, marginTop: u.resultsTop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ChildLoadingMoreWidget />
-        </div>
-      ) : (
-        <div style={{ flex: 'none' }}>
-          <SliverNotFoundItem />
-        </div>
-      );
-    }
-    const cells: ReactElement[] = [];
-    for (let i = first; i <= last; i++) cells.push(wrapExposure(buildCell(list![i], i), i, list![i]));
-    return (
-      <div className="nk-filter-results" style={{ position: 'relative', flex: 'none', width: layout.totalWidth, height: cellHeight, marginTop: u.resultsTop }}>
-        {cells}
+  const getPlaceholder = (): ReactElement | null => {
+    if (!state.showsNotFound) return null;
+    return !typeModel.resultModel && typeModel.firstPagePending ? (
+      <div style={{ flex: 'none', width: cellWidth, height: cellHeight, marginTop: u.resultsTop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ChildLoadingMoreWidget />
+      </div>
+    ) : (
+      <div style={{ flex: 'none' }}>
+        <SliverNotFoundItem />
       </div>
     );
   };
 
-  function buildCell(cell: FilterCell, i: number): ReactElement {
-    const cards = cellCards(cell, i);
-    const item =
-      cell instanceof TwoShowVO ? (
-        <TwoShowItem vo={cell} />
-      ) : (
-        <ChildBookCard cardVo={cards[0]} cardWidth={CARD_SIZES.book.cardWidth} cardHeight={CARD_SIZES.book.cardHeight} />
-      );
-    return (
-      <div className="nk-filter-cell" style={{ position: 'absolute', left: layout.starts[i], top: 0, width: cellWidth, height: cellHeight, display: 'flex', justifyContent: 'center' }}>
-        {item}
-      </div>
-    );
-  }
-
-  function wrapExposure(cell: ReactElement, i: number, entry: FilterCell): ReactElement {
-    if (!entry) return <div key={i} style={{ display: 'contents' }}>{cell}</div>;
-    return (
-      <ChildExposureWidget
-        key={i}
-        exposureController={state.exposureController}
-        scrollController={scrollController}
-        index={i}
-        item={entry}
-        contentVersion={entry instanceof TwoShowVO ? entry.version : 0}
-        onChangedWhileSeen={() => cellCards(entry, i)[1]?.utExposure()}
-      >
-        {cell}
-      </ChildExposureWidget>
-    );
-  }
+  const source: PagedSource<FilterCell> = {
+    rows: list,
+    layout,
+    status: state.refreshController,
+    next: () => state.loadMoreContent(state.refreshController, state.typeModel.paramMap),
+  };
 
   return (
     <div className="nk-filter-center" data-filter-panel={index} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <ListExposure exposureController={state.exposureController}>
-        <LoadMoreList
-          controller={state.refreshController}
-          onLoading={() => state.loadMoreContent(state.refreshController, state.typeModel.paramMap)}
-          footer={ChildRefreshFoot}
-          rowCount={list?.length ?? 0}
-          scrollRef={scrollController}
-          onScroll={onScroll}
-          className="nk-filter-strip"
-          style={{ position: 'absolute', inset: 0 }}
-        >
-          {getFilterWordsWidget()}
-          {getContentWidget()}
-        </LoadMoreList>
-      </ListExposure>
-      {state.showTop && (
-        <button
-          type="button"
-          className="nk-filter-summary"
-          onClick={backToStart}
-          style={{
-            position: 'absolute',
-            top: u.chipTop,
-            right: u.chipRight,
-            maxWidth: `calc(100% - ${2 * u.chipRight}px)`,
-            padding: `${u.chipPadV}px ${u.chipPadH}px`,
-            border: 0,
-            borderRadius: 999,
-            background: getListColor(),
-            boxShadow: `0 4px 12px ${colors.selectedGlow}`,
-            color: colors.onFill,
-            font: 'inherit',
-            fontSize: u.chipFont,
-            fontWeight: 'bold',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            cursor: 'pointer',
-          }}
-        >
-          {state.getTopWords()}
-        </button>
-      )}
-      {state.showRocket && <RocketBackToTopView right={24} bottom={24} onTap={backToStart} />}
+      <PagedStrip
+        source={source}
+        renderer={filterCells}
+        exposureController={state.exposureController}
+        viewport={width}
+        shown={visible}
+        onOffset={(x) => {
+          if (state.onScroll(x, R.screenW)) rebuild();
+        }}
+        scrollRef={scrollController}
+        leading={getFilterWordsWidget()}
+        start={resultsLeft}
+        placeholder={getPlaceholder()}
+        rocket={{ right: 24, bottom: 24 }}
+        rocketShown={state.showRocket}
+        backToStart={scrollBackToStart}
+        className="nk-filter-strip"
+        style={{ position: 'absolute', inset: 0 }}
+        trackClassName="nk-filter-results"
+        trackStyle={{ height: cellHeight, marginTop: u.resultsTop }}
+        rowClassName="nk-filter-cell"
+        rowStyle={cellStyle}
+        overlay={
+          state.showTop && (
+            <button
+              type="button"
+              className="nk-filter-summary"
+              onClick={backToStart}
+              style={{
+                position: 'absolute',
+                top: u.chipTop,
+                right: u.chipRight,
+                maxWidth: `calc(100% - ${2 * u.chipRight}px)`,
+                padding: `${u.chipPadV}px ${u.chipPadH}px`,
+                border: 0,
+                borderRadius: 999,
+                background: getListColor(),
+                boxShadow: `0 4px 12px ${colors.selectedGlow}`,
+                color: colors.onFill,
+                font: 'inherit',
+                fontSize: u.chipFont,
+                fontWeight: 'bold',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                cursor: 'pointer',
+              }}
+            >
+              {state.getTopWords()}
+            </button>
+          )
+        }
+      />
     </div>
   );
 }
