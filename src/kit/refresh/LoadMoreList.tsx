@@ -133,9 +133,14 @@ export function LoadMoreList({
   // The observer is made again with each footer state, since it tells only of changes: a page
   // that comes and a scroll to its new end within one frame would change nothing it saw.
   const scrolled = useRef(false);
+  // Whether the whole footer is in view, as the observer last told: the list is at its end.
+  // Null without an observer, when only measuring tells.
+  const atEnd = useRef<boolean | null>(null);
   useEffect(() => {
     const list = scroller.current;
     if (!enablePullUp || !list || !footSlot || typeof IntersectionObserver !== 'function') return;
+    // Until the new observer's first report, which comes with the next frame.
+    atEnd.current = false;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
@@ -143,6 +148,7 @@ export function LoadMoreList({
         scrolled.current = false;
         const r = entry.intersectionRect;
         const inView = entry.isIntersecting && r.width * r.height > 0;
+        atEnd.current = inView && entry.intersectionRatio >= 1;
         if (moved && entry.intersectionRatio >= 1 && controller.canLoadOnReachingEnd && scrolls(list, horizontal)) load();
         else if (moved || !inView) controller.nearEnd(inView);
       },
@@ -154,7 +160,10 @@ export function LoadMoreList({
       },
     );
     observer.observe(footSlot);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      atEnd.current = null;
+    };
   }, [enablePullUp, footSlot, horizontal, controller, load, status]);
 
   const remainingOf = (el: HTMLDivElement) =>
@@ -163,10 +172,11 @@ export function LoadMoreList({
   // A list already at its end (after a page that added nothing, too short to scroll, or after
   // a failure) scrolls no further, so pulling past the end sends no scroll: the pull itself
   // asks for more. A pull counts once, when it finds the list at its end; whether it asks
-  // then depends on the state (never while a load is under way).
+  // then depends on the state (never while a load is under way). The footer's observer says
+  // where the end is, so a finger's moves read no layout.
   const pulledPastEnd = (): boolean => {
     const el = scroller.current;
-    if (!enablePullUp || !el || remainingOf(el) > END_TOLERANCE) return false;
+    if (!enablePullUp || !el || !(atEnd.current ?? remainingOf(el) <= END_TOLERANCE)) return false;
     if (controller.canLoadOnPull) load();
     return true;
   };
