@@ -1,7 +1,7 @@
 import { ExposureUtil } from './ExposureUtil';
 
 /** Receives the indexes of rows that have newly become visible, in increasing order. */
-export type ExposureCallBack = (indexes: number[]) => void;
+type ExposureCallBack = (indexes: number[]) => void;
 
 /**
  * Exposure bookkeeping of one list: which rows are more than half visible now, which were at

@@ -5,7 +5,7 @@ import type { VisibilityCallback } from './VisibilityDetectorLayer';
 import type { VisibilityKey } from './VisibilityInfo';
 
 /** What the detectors need of the engine (visibilityEngine.ts). */
-export interface VisibilityEngine {
+interface VisibilityEngine {
   LayerDetector: new () => LayerDetector;
   intersectionScene: { refreshWithin(container: Element): void };
   VisibilityDetectorLayer: { backdateBatch(since: number): void };
@@ -25,7 +25,7 @@ let failures = 0;
 let lastFailureAt = 0;
 
 /** The wait before the first retry of a failed load; it doubles with each failure, up to the bound. */
-export const ENGINE_RETRY_MS = 1000;
+const ENGINE_RETRY_MS = 1000;
 export const ENGINE_RETRY_MAX_MS = 30_000;
 
 /**

@@ -1,5 +1,5 @@
 /** The user's scroll direction: `reverse` toward the end (offset growing), `forward` back toward the start. */
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /** The notifications a scrolling list sends up, derived from its scroll events. */
 export interface ScrollNotificationListener {

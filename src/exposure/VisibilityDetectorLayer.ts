@@ -10,7 +10,7 @@ import type { LayerGeometry, WatchedLayer } from './WatchedLayer';
 export type VisibilityCallback = (info: VisibilityInfo) => void;
 
 /** The latest geometry of each given layer; null for one whose position is not known yet. */
-export type MeasureLayers = (layers: readonly VisibilityDetectorLayer[]) => (LayerGeometry | null)[];
+type MeasureLayers = (layers: readonly VisibilityDetectorLayer[]) => (LayerGeometry | null)[];
 
 /**
  * One watched item on screen: its element, key and callback while it is attached. The class

@@ -5,7 +5,7 @@ import type { LayerGeometry, WatchedLayer } from './WatchedLayer';
  * Every hundredth of an item, and one just above a half: a row counts as seen beyond half, so
  * crossing that line always brings a fresh entry, however slowly the row moves across it.
  */
-export const VISIBILITY_THRESHOLDS: readonly number[] = [...Array.from({ length: 101 }, (_, i) => i / 100), 0.5001].sort((a, b) => a - b);
+const VISIBILITY_THRESHOLDS: readonly number[] = [...Array.from({ length: 101 }, (_, i) => i / 100), 0.5001].sort((a, b) => a - b);
 
 /** A box of the observer's entries in screen coordinates. */
 const rectOf = (r: DOMRectReadOnly) => new Rect(r.left, r.top, r.right, r.bottom);

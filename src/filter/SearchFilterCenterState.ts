@@ -12,7 +12,7 @@ import type { FilterWordsData } from './FilterWordsData';
 import { FILTER_TEXT } from './filterWire';
 
 /** From this horizontal offset (logical pixels) on, the summary chip shows. */
-export const SUMMARY_FROM = 160;
+const SUMMARY_FROM = 160;
 
 /**
  * The state of one centre panel, without a DOM: its load-more and exposure controllers, the

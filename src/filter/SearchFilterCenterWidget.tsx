@@ -35,7 +35,7 @@ export interface SearchFilterCenterWidgetProps {
 }
 
 /** The summary chip's and the selected tab's gradient. */
-export function getListColor(): string {
+function getListColor(): string {
   return selectedGradient;
 }
 

@@ -46,7 +46,7 @@ export interface SearchTopHandle {
 }
 
 /** A slot a view fills with its handle while it is shown: a React ref object. */
-export interface Slot<T> {
+interface Slot<T> {
   current: T | null;
 }
 

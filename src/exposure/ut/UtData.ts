@@ -3,7 +3,7 @@ import type { UtPos } from './UtPos';
 import { UtUtils } from './UtUtils';
 import { UT_WIRE } from './utWire';
 
-export interface UtDataInit {
+interface UtDataInit {
   utPos?: UtPos;
   spmB?: string;
   forceSpmC?: string;

@@ -3,7 +3,7 @@ import type { ICardData } from '../../records/ICardData';
 import { StringUtil } from '../StringUtil';
 
 /** What a card's accessible name adds to its title for what the card shows besides it. */
-export const CARD_NAME = {
+const CARD_NAME = {
   book: '绘本',
   watched: 'watched',
   separator: '，',

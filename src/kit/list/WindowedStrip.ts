@@ -27,7 +27,7 @@ export interface StripWindow {
  */
 export type StripUrgency = 'now' | 'later';
 
-export interface WindowedStripOptions {
+interface WindowedStripOptions {
   /** The scroller's width in logical pixels until it is measured. */
   viewport: number;
   /** Viewport widths built beyond either edge (once the first screen is out). */

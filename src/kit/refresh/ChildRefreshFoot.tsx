@@ -15,7 +15,7 @@ export interface RefreshFooter {
 }
 
 /** "已经到底啦" and a variation selector: six code units, the last one invisible. */
-export const END_TEXT = '已经到底啦\uFE0F';
+const END_TEXT = '已经到底啦\uFE0F';
 
 /** The retry picture, square, narrowed with its box where the footer is narrower than it (tablets). */
 function retryPicture(side: number) {

@@ -26,7 +26,7 @@ import { TwoShowItem } from '../../rows/TwoShowItem';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** Reports the rows that have newly become visible. */
-export function exposureCallBack(indexes: readonly number[], rows: readonly SearchRow[]): void {
+function exposureCallBack(indexes: readonly number[], rows: readonly SearchRow[]): void {
   for (const i of indexes) {
     const row = rows[i];
     if (row instanceof CardVo) row.utExposure();
@@ -70,7 +70,7 @@ const searchRows: StripRowRenderer<SearchRow> = {
  * One tab's result list: a paged strip of the tab's rows that tells the page whether it has
  * left its start. A hidden tab builds no rows until the first screen is out.
  */
-export function SearchListState({ type }: { type: SearchType }) {
+function SearchListState({ type }: { type: SearchType }) {
   const data = useSearchResultPageData();
   const rows = type === 'show' ? data.showVOList : data.bookVOList;
 

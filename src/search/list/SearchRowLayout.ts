@@ -13,7 +13,7 @@ import { TAB_COLUMN_WIDTH } from '../tabs/searchTabsSizes';
 import { TwoShowVO } from '../../rows/TwoShowVO';
 
 /** Space between the rows of a result list, in design units. */
-export const ROW_GAP = 28;
+const ROW_GAP = 28;
 
 /** The width of a row's item in design units: every kind has a fixed one. */
 export function rowWidth(row: SearchRow): number {
