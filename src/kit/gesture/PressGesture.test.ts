@@ -39,6 +39,23 @@ describe('PressGesture', () => {
     expect(g.takeClick(false)).toBe(true); // the keyboard still works
   });
 
+  it.each([
+    ['a move beyond the slop, which releases without it', [80, 50], 0, false],
+    ['a move within the slop, inside the box', [55, 52], 1, true],
+    ['a move within the slop that slides off the box', [40, 50], 1, false],
+  ] as const)('a box given as a function is measured only for %s', (_name, [x, y], measured, tap) => {
+    const { g } = gesture();
+    // The press lands 5 px inside the box's left edge.
+    const box = vi.fn(() => ({ ...BOX, left: 45 }));
+    g.pointerDown(50, 50, box);
+    expect(box).not.toHaveBeenCalled();
+    g.pointerMove(x, y);
+    g.pointerMove(x, y);
+    g.pointerUp();
+    expect(box).toHaveBeenCalledTimes(measured);
+    expect(g.takeClick(true)).toBe(tap);
+  });
+
   it('a press held half a second is a long press, and the click after it is dropped', () => {
     const { g, longPress } = gesture(true);
     g.pointerDown(50, 50, BOX);

@@ -26,7 +26,7 @@ interface PressBox {
  * beyond the slop) releases the press without a tap; so does a long press.
  */
 export class PressGesture {
-  private down: { x: number; y: number; box: PressBox } | null = null;
+  private down: { x: number; y: number; box: PressBox | (() => PressBox) } | null = null;
   private pressed = false;
   private dropClick = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -42,7 +42,8 @@ export class PressGesture {
     return this.pressed;
   }
 
-  pointerDown(x: number, y: number, box: PressBox): void {
+  /** `box` may be given as a function: it is read only when a move within the slop needs it. */
+  pointerDown(x: number, y: number, box: PressBox | (() => PressBox)): void {
     this.clearTimer();
     this.down = { x, y, box };
     this.dropClick = false;
@@ -61,8 +62,13 @@ export class PressGesture {
     const d = this.down;
     if (!d) return;
     const slop = this.options.slop ?? TOUCH_SLOP;
-    const outside = x < d.box.left || x > d.box.right || y < d.box.top || y > d.box.bottom;
-    if (outside || Math.hypot(x - d.x, y - d.y) > slop) this.release(true);
+    if (Math.hypot(x - d.x, y - d.y) > slop) {
+      this.release(true);
+      return;
+    }
+    if (typeof d.box === 'function') d.box = d.box();
+    const { box } = d;
+    if (x < box.left || x > box.right || y < box.top || y > box.bottom) this.release(true);
   }
 
   pointerUp(): void {

@@ -38,8 +38,13 @@ export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions):
   const handlers: PressHandlers = {
     onPointerDown(e) {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
-      const r = e.currentTarget.getBoundingClientRect();
-      gesture.pointerDown(e.clientX, e.clientY, { left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      // Measured only if a move within the slop asks: a drag that starts on the element (a
+      // fling of its list) then reads no layout.
+      const el = e.currentTarget;
+      gesture.pointerDown(e.clientX, e.clientY, () => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      });
     },
     onPointerMove(e) {
       gesture.pointerMove(e.clientX, e.clientY);
