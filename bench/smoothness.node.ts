@@ -1,21 +1,38 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { ROW_GAP } from '../src/search/list/SearchRowLayout';
 import { SEARCH_API } from '../src/search/searchWire';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
 import { serveCovers } from './node/coverServer';
-import { FRAME_BUDGET_MS, frameStats, segmentStats, startFrameProbe, stopFrameProbe, type FrameSample, type FrameStats } from './node/frameProbe';
-import { traceMainThread } from './node/mainThreadTrace';
+import {
+  blankStats,
+  compositorStats,
+  FRAME_BUDGET_MS,
+  frameStats,
+  segmentStats,
+  startFrameProbe,
+  stopFrameProbe,
+  type BlankStats,
+  type CompositorFrame,
+  type CompositorStats,
+  type FrameSample,
+  type FrameStats,
+  type ProbeRun,
+} from './node/frameProbe';
+import { traceMainThread, type BusyTime } from './node/mainThreadTrace';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageSnapshot } from './node/pageSnapshot';
-import { PHONE, PhonePage, until } from './node/PhonePage';
+import { PHONE, until, type PhoneOptions } from './node/PhonePage';
+import { QuietPhone } from './node/QuietPhone';
 import { serveBaseBuild } from './node/moduleServer';
 
 // Scrolling the video tab's result list through 2,000 shows (20 pages of 100, two shows a
 // column) by touch drags that end in a fling, against the same rows as a static window (the
 // rows the module holds where each drag starts, without script, flung the same way) and, to
 // inform, as one static strip of every card. Before the fling, the cost of one row coming
-// into the built margin.
+// into the built margin. Every page is a QuietPhone: nothing but the fling's touches, the
+// probe and the host's bridge reaches it during the frames measured.
 
 const PAGES = QUICK_PASS ? 2 : 20;
 export const PAGE_SIZE = 100;
@@ -37,11 +54,18 @@ const COLUMN_UNITS = 406 + 28;
 /** Jumps of one column each, and how long the page is watched after each (and at rest after). */
 const ROW_JUMPS = QUICK_PASS ? 2 : 20;
 const ROW_WATCH_MS = 800;
+/** Pages flung with the accessibility tree built, as with a screen reader on. */
+const SCREEN_READER_PAGES = QUICK_PASS ? 1 : 5;
+/** The longest the list may stand at its end waiting for a page. */
+const PAGE_WAIT_MS = 30_000;
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A page the fling drives: evaluation (outside the frames measured), DevTools commands. */
+type Flung = Pick<QuietPhone, 'page' | 'cdp'>;
+
 /** The list's scroll offset and how far it is from its end. */
-function listState(phone: PhonePage) {
+function listState(phone: Flung) {
   return phone.page.evaluate((sel) => {
     const track = document.querySelector(sel);
     const list = track?.parentElement;
@@ -49,8 +73,8 @@ function listState(phone: PhonePage) {
   }, TRACK);
 }
 
-/** Waits until the list has not moved for a while (a fling has run out). */
-export async function settle(phone: PhonePage): Promise<void> {
+/** Waits until the list has not moved for a while (a fling has run out); asks the page, so only outside the frames measured. */
+export async function settle(phone: Flung): Promise<void> {
   let last = -1;
   for (;;) {
     const { left } = await listState(phone);
@@ -60,8 +84,19 @@ export async function settle(phone: PhonePage): Promise<void> {
   }
 }
 
+/** Starts the frame probe (startFrameProbe) on a page whose list is about to be flung; what it told before is forgotten. */
+export async function startProbe(phone: QuietPhone, rows = false): Promise<void> {
+  Object.assign(phone.probe, { atEnd: false, resting: false });
+  await phone.page.evaluate(startFrameProbe, { track: TRACK, rows });
+}
+
+/** Waits until the probe tells that the list is at rest. */
+async function rest(phone: QuietPhone): Promise<void> {
+  await until(() => phone.probe.resting, 20_000, 'the list to come to rest');
+}
+
 /** A touch drag towards the list's end, let go at speed. */
-async function drag(phone: PhonePage): Promise<void> {
+async function drag(phone: Flung): Promise<void> {
   let x = DRAG.x;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') => phone.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: DRAG.y }] });
   await touch('touchStart');
@@ -73,49 +108,57 @@ async function drag(phone: PhonePage): Promise<void> {
   await touch('touchEnd');
 }
 
-/** Drags and flings the list towards its end until `done` holds; waits at the end while a page loads. */
-export async function flingThrough(
-  phone: PhonePage,
-  done: (remaining: number) => boolean,
-  log: (line: string) => void,
-  maxDrags = MAX_GESTURES,
-): Promise<{ gestures: number; starts: number[] }> {
-  let gestures = 0;
-  const starts: number[] = [];
-  for (; gestures < maxDrags; gestures++) {
-    const { left, remaining } = await listState(phone);
-    if (done(remaining)) break;
-    if (gestures % 50 === 0) log(`drag ${gestures} at ${left.toFixed(0)} px, ${remaining.toFixed(0)} px to the end`);
-    if (remaining < 2) {
+/**
+ * Drags and flings the list towards its end until it is there and `done` holds; waits at the
+ * end while a page loads. Where the list stands comes from the probe (startFrameProbe), which
+ * tells it unasked, so that nothing is evaluated in the page during the fling. Gives the
+ * wall-clock time of each drag's touch.
+ */
+export async function flingThrough(phone: QuietPhone, done: () => boolean, log: (line: string) => void, maxDrags = MAX_GESTURES): Promise<{ gestures: number; touches: number[] }> {
+  const touches: number[] = [];
+  while (touches.length < maxDrags) {
+    if (phone.probe.atEnd) {
+      if (done()) break;
       // At the end: the next page is on its way.
-      await sleep(100);
+      await until(() => !phone.probe.atEnd || done(), PAGE_WAIT_MS, 'the next page at the end of the list');
       continue;
     }
-    starts.push(left);
+    if (touches.length % 50 === 0) log(`drag ${touches.length}`);
+    touches.push(Date.now());
     await drag(phone);
     await sleep(DRAG.flingMs);
   }
-  await settle(phone);
-  return { gestures, starts };
+  await rest(phone);
+  return { gestures: touches.length, touches };
 }
 
-const searchPages = (phone: PhonePage) =>
+/** Where the list stood at each touch (wall clock; `origin` is the page clock's), from the probe's frames. */
+function startsAt(samples: readonly FrameSample[], touches: readonly number[], origin: number): number[] {
+  let i = 0;
+  return touches.map((t) => {
+    while (i + 1 < samples.length && samples[i + 1][0] <= t - origin) i++;
+    return samples[i]?.[2] ?? 0;
+  });
+}
+
+const searchPages = (phone: QuietPhone) =>
   phone.calls.filter((c) => c.method === 'callApi' && typeof c.args === 'object' && String((c.args as { params?: string }).params).includes(SEARCH_API.searchByKeyWord)).length;
 
-/** One laid-out row: where it sits along the list, and its HTML. */
+/** One laid-out row: where it sits along the list, its HTML, and whether it shows nothing (the list's leading space). */
 interface HarvestedRow {
   left: number;
   width: number;
   html: string;
+  empty: boolean;
 }
 
 /** Walks the laid-out list from start to end and keeps each row's HTML, by position. */
-async function harvestRows(phone: PhonePage): Promise<HarvestedRow[]> {
+async function harvestRows(phone: Flung): Promise<HarvestedRow[]> {
   await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return phone.page.evaluate(async (sel) => {
+  return phone.page.evaluate(async (sel: string) => {
     const track = document.querySelector(sel)!;
     const list = track.parentElement!;
-    const rows = new Map<string, { left: number; width: number; html: string }>();
+    const rows = new Map<string, HarvestedRow>();
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     for (let x = 0; ; x += list.clientWidth) {
       list.scrollLeft = x;
@@ -123,7 +166,7 @@ async function harvestRows(phone: PhonePage): Promise<HarvestedRow[]> {
       await frame();
       for (const row of track.querySelectorAll<HTMLElement>('.nk-search-row')) {
         const holder = row.parentElement === track ? row : row.closest(`${sel} > *`)!;
-        rows.set(row.style.left, { left: parseFloat(row.style.left), width: parseFloat(row.style.width), html: holder.outerHTML });
+        rows.set(row.style.left, { left: parseFloat(row.style.left), width: parseFloat(row.style.width), html: holder.outerHTML, empty: row.firstElementChild === null });
       }
       if (x >= list.scrollWidth) break;
     }
@@ -136,6 +179,11 @@ const pct = (n: number) => `${(n * 100).toFixed(2)} %`;
 const f1 = (n: number) => n.toFixed(1);
 const describe = (s: FrameStats, gestures: number) =>
   `${s.frames} moving frames, ${gestures} drags: main thread p95 ${f1(s.p95)} ms, median ${f1(s.median)} ms, over budget ${pct(s.overShare)}; frames late ${pct(s.lateShare)}, start-to-after p95 ${f1(s.spanP95)} ms`;
+const describeBlank = (b: BlankStats) => `sum ${b.sum.toFixed(3)} over ${b.frames} moving frames, worst frame ${pct(b.worst)}, ${b.blankFrames} frames with blank`;
+const describeCompositor = (c: CompositorStats) =>
+  `${c.partial + c.dropped} of ${c.frames} frames (${pct(c.share)}): ${c.dropped} dropped, ${c.partial} presented without the main thread's update; ${c.missing} drawn with content missing`;
+/** Half the gap between rows, either side of each, is the row's own (in pixels at the phone's size). */
+const ROW_GAP_PX = (Math.min(PHONE.width, PHONE.height) / 750) * ROW_GAP;
 
 /**
  * One row coming into the built margin, as the list at rest is moved on by one column at a
@@ -143,7 +191,7 @@ const describe = (s: FrameStats, gestures: number) =>
  * style, layout, paint, picture request, and the visibility pass after it), less the same
  * while at rest right after.
  */
-async function rowEntering(phone: PhonePage): Promise<number[]> {
+async function rowEntering(phone: Flung): Promise<number[]> {
   await phone.page.evaluate((sel) => {
     const list = document.querySelector(sel)!.parentElement!;
     list.scrollLeft = 3 * list.clientWidth;
@@ -178,10 +226,18 @@ async function rowEntering(phone: PhonePage): Promise<number[]> {
  * would hold there (those within a screen of either edge), the list stands there, and one
  * drag flings it; the page is set up between the drags, outside the frames counted.
  */
-async function flingWindows(page: PhonePage, rows: HarvestedRow[], starts: number[], log: (line: string) => void): Promise<{ stats: FrameStats; drags: number; nodes: number[] }> {
+async function flingWindows(
+  page: QuietPhone,
+  rows: HarvestedRow[],
+  starts: number[],
+  log: (line: string) => void,
+): Promise<{ stats: FrameStats; drags: number; nodes: number[]; blank: BlankStats; compositor: CompositorStats }> {
   const nodes: number[] = [];
-  const segments: FrameSample[][] = [];
-  const traced = await traceMainThread(page.page, page.cdp, async () => {
+  const segments: ProbeRun[] = [];
+  const traced = await traceMainThread(
+    page.page,
+    page.cdp,
+    async () => {
     for (const [i, x] of starts.entries()) {
       if (i % 20 === 0) log(`window ${i} at ${x.toFixed(0)} px`);
       nodes.push(
@@ -204,15 +260,27 @@ async function flingWindows(page: PhonePage, rows: HarvestedRow[], starts: numbe
       );
       await sleep(400);
       await settle(page);
-      await page.page.evaluate(startFrameProbe, TRACK);
+      await startProbe(page, true);
       await drag(page);
       await sleep(DRAG.flingMs);
-      await settle(page);
+      await rest(page);
       segments.push(await page.page.evaluate(stopFrameProbe));
     }
-  });
-  return { stats: segmentStats(segments, traced.busy), drags: starts.length, nodes };
+    },
+    { frames: true },
+  );
+  const samples = segments.map((s) => s.samples);
+  return {
+    stats: segmentStats(samples, traced.busy),
+    drags: starts.length,
+    nodes,
+    blank: blankStats(segments, ROW_GAP_PX, emptyByDesign(rows)),
+    compositor: compositorStats(samples, traced.frames),
+  };
 }
+
+/** The left edges of the rows that show nothing in the finished list either. */
+const emptyByDesign = (rows: readonly HarvestedRow[]) => new Set(rows.filter((r) => r.empty).map((r) => r.left));
 
 /** `n` of `xs`, evenly spread. */
 const spread = <T,>(xs: T[], n: number): T[] => (xs.length <= n ? xs : Array.from({ length: n }, (_, i) => xs[Math.floor((i * xs.length) / n)]));
@@ -224,43 +292,64 @@ interface ModuleRun {
   starts: number[];
   nodes: number;
   entering: number[];
+  probe: ProbeRun;
+  busy: BusyTime;
+  frames: CompositorFrame[];
+}
+
+/** How one build is flung: through how many pages, and with the accessibility tree built or not. */
+interface FlingPlan {
+  label: string;
+  pages: number;
+  screenReader?: boolean;
 }
 
 /**
- * One build of the module: the cost of a row entering, then flung to the end of its pages.
- * `keep` runs on the page at the end, before it closes.
+ * One build of the module: the cost of a row entering (not with a screen reader), then flung
+ * to the end of its pages. `keep` runs on the page at the end, before it closes.
  */
-async function flingModule(
-  ctx: NodeBenchContext,
-  options: Parameters<typeof PhonePage.open>[1],
-  label: string,
-  keep?: (phone: PhonePage) => Promise<void>,
-): Promise<ModuleRun> {
-  const phone = await PhonePage.open(ctx, options);
+async function flingModule(ctx: NodeBenchContext, options: PhoneOptions, plan: FlingPlan, keep?: (phone: QuietPhone) => Promise<void>): Promise<ModuleRun> {
+  const { label } = plan;
+  const phone = await QuietPhone.open(ctx, options);
   try {
     await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
     await sleep(500);
-    const entering = await rowEntering(phone);
-    ctx.log(`${label}: one row entering the margin ${entering.map(f1).join(', ')} ms`);
+    let entering: number[] = [];
+    if (plan.screenReader) ctx.log(`${label}: accessibility tree of ${await phone.screenReaderOn()} nodes`);
+    else {
+      entering = await rowEntering(phone);
+      ctx.log(`${label}: one row entering the margin ${entering.map(f1).join(', ')} ms`);
+    }
+    // Every run is flung from the list's start, so that a shorter one covers the same stretch.
+    await phone.page.evaluate((sel: string) => void (document.querySelector(sel)!.parentElement!.scrollLeft = 0), TRACK);
+    await settle(phone);
+    const origin = await phone.page.evaluate(() => performance.timeOrigin);
     let gestures = 0;
-    let starts: number[] = [];
-    const traced = await traceMainThread(phone.page, phone.cdp, async () => {
-      await phone.page.evaluate(startFrameProbe, TRACK);
-      ({ gestures, starts } = await flingThrough(
-        phone,
-        (remaining) => searchPages(phone) >= PAGES && remaining < 2,
-        (l) => ctx.log(`${label}: ${l}, ${searchPages(phone)} pages`),
-      ));
-      return phone.page.evaluate(stopFrameProbe);
-    });
-    const stats = frameStats(traced.result, traced.busy);
-    ctx.log(`${label}: ${traced.tasks} main-thread tasks traced over ${traced.result.length} frames`);
+    let touches: number[] = [];
+    const traced = await traceMainThread(
+      phone.page,
+      phone.cdp,
+      async () => {
+        await startProbe(phone, true);
+        ({ gestures, touches } = await flingThrough(
+          phone,
+          () => searchPages(phone) >= plan.pages,
+          (l) => ctx.log(`${label}: ${l}, ${searchPages(phone)} pages`),
+        ));
+        return phone.page.evaluate(stopFrameProbe);
+      },
+      { frames: true },
+    );
+    const probe = traced.result;
+    const stats = frameStats(probe.samples, traced.busy);
+    ctx.log(`${label}: ${traced.tasks} main-thread tasks traced over ${probe.samples.length} frames`);
     const nodes = (await phone.memory()).nodes;
-    if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+    const errors = await phone.errors();
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     ctx.log(`${label}: ${describe(stats, gestures)}`);
     await keep?.(phone);
-    return { stats, gestures, starts, nodes, entering };
+    return { stats, gestures, starts: startsAt(probe.samples, touches, origin), nodes, entering, probe, busy: traced.busy, frames: traced.frames };
   } finally {
     await phone.close();
   }
@@ -271,15 +360,21 @@ async function flingModule(
  * `npm run build`): it is flung first, in the same run, and its figures stand beside this
  * build's as informative rows.
  */
-async function flingBase(ctx: NodeBenchContext, options: Parameters<typeof PhonePage.open>[1]): Promise<ModuleRun | null> {
+async function flingBase(ctx: NodeBenchContext, options: PhoneOptions): Promise<ModuleRun | null> {
   const base = await serveBaseBuild();
   if (!base) return null;
   try {
-    return await flingModule({ ...ctx, moduleUrl: base.url }, options, 'base build');
+    return await flingModule({ ...ctx, moduleUrl: base.url }, options, { label: 'base build', pages: PAGES });
   } finally {
     await base.close();
   }
 }
+
+/** A run's frames up to where `reach` stood (the list only goes on): the same stretch of list as a shorter run. */
+const upTo = (samples: readonly FrameSample[], reach: number) => {
+  const end = samples.findIndex((s) => s[2] > reach);
+  return end < 0 ? [...samples] : samples.slice(0, end);
+};
 
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const catalogue = longCatalogue(PAGES * PAGE_SIZE);
@@ -288,7 +383,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     const baseRun = await flingBase(ctx, { catalogue, covers });
     // The module: pages load as the list reaches its end.
     let rows: HarvestedRow[] = [];
-    const { stats: module, gestures: moduleGestures, starts, nodes, entering } = await flingModule(ctx, { catalogue, covers }, 'module', async (phone) => {
+    const moduleRun = await flingModule(ctx, { catalogue, covers }, { label: 'module', pages: PAGES }, async (phone) => {
       rows = await harvestRows(phone);
       // Every row put in the track and the page taken in one task: the list, back at its start,
       // may render again meanwhile, and would find rows it did not make.
@@ -297,20 +392,31 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       );
       await writeFile(join(ctx.moduleDir, 'strip.html'), strip);
     });
+    const { stats: module, gestures: moduleGestures, starts, nodes, entering } = moduleRun;
+    const moduleBlank = blankStats([moduleRun.probe], ROW_GAP_PX, emptyByDesign(rows));
+    const moduleCompositor = compositorStats([moduleRun.probe.samples], moduleRun.frames);
+    ctx.log(`module: blank ${describeBlank(moduleBlank)}; compositor ${describeCompositor(moduleCompositor)}`);
+
+    // The same with a screen reader on: the accessibility tree built before the fling and kept.
+    const reader = await flingModule(ctx, { catalogue, covers }, { label: 'screen reader on', pages: SCREEN_READER_PAGES, screenReader: true });
+    const readerCompositor = compositorStats([reader.probe.samples], reader.frames);
+    const sameStretch = upTo(moduleRun.probe.samples, Math.max(...reader.probe.samples.map((s) => s[2])));
+    const withoutReader = frameStats(sameStretch, moduleRun.busy);
+    const withoutReaderCompositor = compositorStats([sameStretch], moduleRun.frames);
 
     // The static window: the rows the module holds where each drag starts, flung the same way.
-    const still = await PhonePage.open(ctx, { path: 'strip.html', covers });
+    const still = await QuietPhone.open(ctx, { path: 'strip.html', covers });
     let window: Awaited<ReturnType<typeof flingWindows>>;
     try {
       await still.page.waitForLoadState('load');
       window = await flingWindows(still, rows, spread(starts, WINDOW_DRAGS), (l) => ctx.log(`static window: ${l}`));
-      ctx.log(`static window: ${describe(window.stats, window.drags)}`);
+      ctx.log(`static window: ${describe(window.stats, window.drags)}; blank ${describeBlank(window.blank)}; compositor ${describeCompositor(window.compositor)}`);
     } finally {
       await still.close();
     }
 
     // The static strip: every card in the page from the start.
-    const strip = await PhonePage.open(ctx, { path: 'strip.html', covers });
+    const strip = await QuietPhone.open(ctx, { path: 'strip.html', covers });
     let stripStats: FrameStats;
     let stripGestures = 0;
     let stripNodes: number;
@@ -318,12 +424,12 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       await strip.page.waitForLoadState('load');
       await sleep(500);
       const traced = await traceMainThread(strip.page, strip.cdp, async () => {
-        await strip.page.evaluate(startFrameProbe, TRACK);
-        ({ gestures: stripGestures } = await flingThrough(strip, (remaining) => remaining < 2, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS));
+        await startProbe(strip);
+        ({ gestures: stripGestures } = await flingThrough(strip, () => true, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS));
         return strip.page.evaluate(stopFrameProbe);
       });
-      stripStats = frameStats(traced.result, traced.busy);
-      ctx.log(`strip: ${traced.tasks} main-thread tasks traced over ${traced.result.length} frames`);
+      stripStats = frameStats(traced.result.samples, traced.busy);
+      ctx.log(`strip: ${traced.tasks} main-thread tasks traced over ${traced.result.samples.length} frames`);
       stripNodes = (await strip.memory()).nodes;
       ctx.log(`static strip: ${describe(stripStats, stripGestures)}`);
     } finally {
@@ -372,6 +478,43 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         goal: '≤ 1.2',
         met: module.overShare <= 1.2 * w.overShare,
         raw: `module ${pct(module.overShare)} (${pct(module.lateShare)} late), static window ${pct(w.overShare)} (${pct(w.lateShare)} late)`,
+      },
+      {
+        name: `smoothness: visible blank area, summed over the moving frames (1 = one frame wholly blank), same scrolling, vs the static window`,
+        value: moduleBlank.sum,
+        limit: window.blank.sum,
+        unit: 'screens',
+        goal: '= 0',
+        met: moduleBlank.sum === 0,
+        raw: `module ${describeBlank(moduleBlank)}; static window ${describeBlank(window.blank)}`,
+      },
+      {
+        name: `smoothness: visible blank area, worst moving frame, same scrolling, vs the static window`,
+        value: moduleBlank.worst * 100,
+        limit: window.blank.worst * 100,
+        unit: '%',
+        goal: '= 0',
+        met: moduleBlank.worst === 0,
+        raw: `module ${describeBlank(moduleBlank)}; static window ${describeBlank(window.blank)}`,
+      },
+      {
+        name: `smoothness: frames the compositor dropped or presented late while the list moved, same scrolling, vs the static window`,
+        value: moduleCompositor.share * 100,
+        limit: window.compositor.share * 100,
+        unit: '%',
+        goal: '≤ 1.2',
+        met: moduleCompositor.share <= 1.2 * window.compositor.share,
+        raw: `module ${describeCompositor(moduleCompositor)}; static window ${describeCompositor(window.compositor)}`,
+      },
+      {
+        name: `smoothness: p95 main-thread time per frame with a screen reader on (accessibility tree built), ${SCREEN_READER_PAGES} pages, vs the same stretch without (informs)`,
+        value: reader.stats.p95,
+        limit: withoutReader.p95,
+        unit: 'ms',
+        goal: 'informs',
+        raw:
+          `screen reader on ${describe(reader.stats, reader.gestures)}; compositor ${describeCompositor(readerCompositor)}. ` +
+          `Without, same stretch: ${describe(withoutReader, moduleGestures)}; compositor ${describeCompositor(withoutReaderCompositor)}`,
       },
       {
         name: `smoothness: p95 main-thread time per frame, same scrolling, vs a static strip of every card (informs)`,

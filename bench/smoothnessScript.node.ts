@@ -2,12 +2,13 @@ import { join } from 'node:path';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
 import { serveCovers } from './node/coverServer';
-import { startFrameProbe, stopFrameProbe, type FrameSample } from './node/frameProbe';
+import { stopFrameProbe, type FrameSample } from './node/frameProbe';
 import { traceMainThread } from './node/mainThreadTrace';
 import { serveBaseBuild } from './node/moduleServer';
 import type { NodeBenchContext } from './node/NodeBench';
-import { PHONE, PhonePage, until } from './node/PhonePage';
-import { flingThrough, PAGE_SIZE, settle, sleep, TRACK } from './smoothness.node';
+import { PHONE, until, type PhoneOptions } from './node/PhonePage';
+import { QuietPhone } from './node/QuietPhone';
+import { flingThrough, PAGE_SIZE, settle, sleep, startProbe, TRACK } from './smoothness.node';
 
 // The script a moving frame costs apart from building rows: the search of one page, every
 // row built up front, flung to its end by the smoothness benchmark's drags. With BENCH_BASE,
@@ -37,8 +38,8 @@ interface FrozenRun {
  * list), flung to its end a few times. No row enters, so what script runs in these frames is
  * the scroll listeners', the monitor's, exposure's and the log's.
  */
-async function flingFrozen(ctx: NodeBenchContext, options: Parameters<typeof PhonePage.open>[1], label: string): Promise<FrozenRun> {
-  const phone = await PhonePage.open(ctx, options);
+async function flingFrozen(ctx: NodeBenchContext, options: PhoneOptions, label: string): Promise<FrozenRun> {
+  const phone = await QuietPhone.open(ctx, options);
   try {
     await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
@@ -69,9 +70,9 @@ async function flingFrozen(ctx: NodeBenchContext, options: Parameters<typeof Pho
           await phone.page.evaluate((sel) => void (document.querySelector(sel)!.parentElement!.scrollLeft = 0), TRACK);
           await sleep(400);
           await settle(phone);
-          await phone.page.evaluate(startFrameProbe, TRACK);
-          gestures += (await flingThrough(phone, (remaining) => remaining < 2, (l) => ctx.log(`${label}, rows frozen: ${l}`), MAX_DRAGS)).gestures;
-          segments.push(await phone.page.evaluate(stopFrameProbe));
+          await startProbe(phone);
+          gestures += (await flingThrough(phone, () => true, (l) => ctx.log(`${label}, rows frozen: ${l}`), MAX_DRAGS)).gestures;
+          segments.push((await phone.page.evaluate(stopFrameProbe)).samples);
         }
         return segments;
       },
@@ -86,7 +87,8 @@ async function flingFrozen(ctx: NodeBenchContext, options: Parameters<typeof Pho
         main.push(traced.busy(samples[i][0], samples[i + 1][0]));
       }
     }
-    if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+    const errors = await phone.errors();
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     const run = { script, main, gestures, rows };
     ctx.log(`${label}, rows frozen: ${describeFrozen(run)}`);
     return run;

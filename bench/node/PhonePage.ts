@@ -97,6 +97,21 @@ export function firstExposureAt(calls: readonly HostCall[]): number | undefined 
 }
 
 /**
+ * Pushes "/search_result" for `keyword` with further `query` ("&pageSize=100") as page `id`;
+ * the page's clock reading just before the push is kept as `window.__pushedAt`.
+ */
+export async function pushSearchOn(page: Pick<Page, 'evaluate'>, keyword: string, query: string, id: string): Promise<void> {
+  const url = `${pageUrlFor('/search_result')}&keywords=${encodeURIComponent(keyword)}${query}`;
+  await page.evaluate(
+    ([u, pageId]) => {
+      (window as unknown as { __pushedAt: number }).__pushedAt = performance.now();
+      window.nestkids!.pushPage('/search_result', { _f_origin_url: u }, pageId);
+    },
+    [url, id] as const,
+  );
+}
+
+/**
  * A Chromium page at the phone's size and speed. With the module, the substitute host's
  * services and gateway answer from Node, as a native host answers over its bridge, and every
  * call is recorded. Cover pictures come from `covers` (bench/node/coverServer.ts).
@@ -147,14 +162,7 @@ export class PhonePage {
    * clock reading just before the push is kept as `window.__pushedAt`.
    */
   async pushSearch(keyword: string, query = ''): Promise<void> {
-    const url = `${pageUrlFor('/search_result')}&keywords=${encodeURIComponent(keyword)}${query}`;
-    await this.page.evaluate(
-      ([u, id]) => {
-        (window as unknown as { __pushedAt: number }).__pushedAt = performance.now();
-        window.nestkids!.pushPage('/search_result', { _f_origin_url: u }, id);
-      },
-      [url, `bench-${++this.seq}`] as const,
-    );
+    await pushSearchOn(this.page, keyword, query, `bench-${++this.seq}`);
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import type { CompositorFrame } from './frameProbe';
 
 const TASK = 'ThreadControllerImpl::RunTask';
 const CLOCK_MARK = 'nk-bench-clock';
@@ -6,6 +7,8 @@ const CLOCK_MARK = 'nk-bench-clock';
 const SCRIPT = new Set(['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks']);
 /** Engine work a script may force inside itself; counted as the engine's, not the script's. */
 const FORCED = new Set(['Layout', 'UpdateLayoutTree']);
+/** The compositor's report of each frame: presented, partly presented, dropped. */
+const FRAME_REPORT = 'PipelineReporter';
 
 interface TraceEvent {
   name: string;
@@ -14,7 +17,10 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { data?: { startTime?: number } };
+  args?: {
+    data?: { startTime?: number };
+    frame_reporter?: { state?: string; frame_sequence?: number; frame_source?: number; layer_tree_host_id?: number; has_missing_content?: boolean };
+  };
 }
 
 /** Main-thread busy time of the page over any span of its clock (ms). */
@@ -44,18 +50,23 @@ function intersect(a: readonly (readonly [number, number])[], b: readonly (reado
   return out;
 }
 
+/** The first of disjoint, ordered spans that ends after `t` (their length when none does). */
+export function firstEndingAfter(spans: readonly (readonly [number, number])[], t: number): number {
+  let lo = 0;
+  let hi = spans.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (spans[mid][1] <= t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** The time disjoint, ordered spans cover within [from, to). */
 function covered(spans: readonly (readonly [number, number])[]): BusyTime {
   return (from, to) => {
-    let lo = 0;
-    let hi = spans.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (spans[mid][1] <= from) lo = mid + 1;
-      else hi = mid;
-    }
     let sum = 0;
-    for (let i = lo; i < spans.length && spans[i][0] < to; i++) sum += Math.min(to, spans[i][1]) - Math.max(from, spans[i][0]);
+    for (let i = firstEndingAfter(spans, from); i < spans.length && spans[i][0] < to; i++) sum += Math.min(to, spans[i][1]) - Math.max(from, spans[i][0]);
     return sum;
   };
 }
@@ -64,19 +75,22 @@ function covered(spans: readonly (readonly [number, number])[]): BusyTime {
  * Runs `body` while tracing the page's main thread, and gives the time its tasks took over
  * any span of the page's clock: what the page's own script, style, layout and paint cost
  * there, apart from what the compositor and the picture decoders do on other threads. With
- * `script`, also the time its script ran (style and layout the script forced left out).
+ * `script`, also the time its script ran (style and layout the script forced left out); with
+ * `frames`, the compositor's report of each frame of the page's renderer.
  */
 export async function traceMainThread<T>(
-  page: Page,
-  cdp: CDPSession,
+  page: Pick<Page, 'evaluate'>,
+  cdp: Pick<CDPSession, 'send'>,
   body: () => Promise<T>,
-  options: { script?: boolean } = {},
-): Promise<{ result: T; busy: BusyTime; tasks: number; script: BusyTime }> {
+  options: { script?: boolean; frames?: boolean } = {},
+): Promise<{ result: T; busy: BusyTime; tasks: number; script: BusyTime; frames: CompositorFrame[] }> {
   const kept: TraceEvent[] = [];
   const wanted = (name: string) => name === TASK || (options.script === true && (SCRIPT.has(name) || FORCED.has(name)));
   const onData = (e: { value: TraceEvent[] }) => {
     // A renderer's main thread has its process's id; nothing else is needed, so little is kept.
-    for (const ev of e.value) if ((wanted(ev.name) && ev.ph === 'X' && ev.tid === ev.pid) || ev.name === CLOCK_MARK) kept.push(ev);
+    for (const ev of e.value) {
+      if ((wanted(ev.name) && ev.ph === 'X' && ev.tid === ev.pid) || ev.name === CLOCK_MARK || (ev.name === FRAME_REPORT && ev.ph === 'b' && ev.args?.frame_reporter)) kept.push(ev);
+    }
   };
   const events = cdp as unknown as { on(e: string, f: (x: never) => void): void; off(e: string, f: (x: never) => void): void; once(e: string, f: () => void): void };
   events.on('Tracing.dataCollected', onData);
@@ -85,7 +99,14 @@ export async function traceMainThread<T>(
   // events are sent as they are collected so that only the page's main thread is kept.
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { recordMode: 'recordAsMuchAsPossible', traceBufferSizeInKb: 512 * 1024, includedCategories: ['toplevel', 'blink.user_timing', ...(options.script ? ['devtools.timeline', 'v8.execute'] : [])] },
+    traceConfig: { recordMode: 'recordAsMuchAsPossible', traceBufferSizeInKb: 512 * 1024, includedCategories: [
+        'toplevel',
+        'blink.user_timing',
+        ...(options.script ? ['devtools.timeline', 'v8.execute'] : []),
+        // The frame reports alone: the other categories they are in ("cc", "benchmark") trace much more.
+        ...(options.frames ? ['disabled-by-default-devtools.timeline.frame'] : []),
+      ],
+    },
   });
   let result: T;
   try {
@@ -108,5 +129,12 @@ export async function traceMainThread<T>(
   const scriptSpans = covered(entered);
   const forced = covered(intersect(entered, union(spansOf((n) => FORCED.has(n)))));
   const script: BusyTime = (from, to) => scriptSpans(from, to) - forced(from, to);
-  return { result: result!, busy, tasks: tasks.length, script };
+  // The renderer's compositor reports its frames on a thread of the page's process.
+  const frames = kept
+    .filter((e) => e.name === FRAME_REPORT && e.pid === mark.pid)
+    .map((e) => {
+      const r = e.args!.frame_reporter!;
+      return { at: e.ts / 1000 - offset, key: `${r.layer_tree_host_id}:${r.frame_source}:${r.frame_sequence}`, state: r.state ?? '', missing: r.has_missing_content === true };
+    });
+  return { result: result!, busy, tasks: tasks.length, script, frames };
 }
