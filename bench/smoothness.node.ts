@@ -58,6 +58,8 @@ const ROW_WATCH_MS = 800;
 const SCREEN_READER_PAGES = QUICK_PASS ? 1 : 5;
 /** The longest the list may stand at its end waiting for a page. */
 const PAGE_WAIT_MS = 30_000;
+/** How long the list stands at its end, once the last page was asked for, before the fling ends there. */
+const LAST_PAGE_MS = 1500;
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -109,8 +111,8 @@ async function drag(phone: Flung): Promise<void> {
 }
 
 /**
- * Drags and flings the list towards its end until it is there and `done` holds; waits at the
- * end while a page loads. Where the list stands comes from the probe (startFrameProbe), which
+ * Drags and flings the list towards its end until it is there and `done` holds (and, should a
+ * page asked for be on its way, stays there a while); waits at the end while a page loads. Where the list stands comes from the probe (startFrameProbe), which
  * tells it unasked, so that nothing is evaluated in the page during the fling. Gives the
  * wall-clock time of each drag's touch.
  */
@@ -118,9 +120,12 @@ export async function flingThrough(phone: QuietPhone, done: () => boolean, log: 
   const touches: number[] = [];
   while (touches.length < maxDrags) {
     if (phone.probe.atEnd) {
-      if (done()) break;
-      // At the end: the next page is on its way.
-      await until(() => !phone.probe.atEnd || done(), PAGE_WAIT_MS, 'the next page at the end of the list');
+      // At the end: the next page is on its way, unless the last one asked for has come.
+      const asked = done();
+      await until(() => !phone.probe.atEnd, asked ? LAST_PAGE_MS : PAGE_WAIT_MS, 'the next page at the end of the list').catch((e: unknown) => {
+        if (!asked) throw e;
+      });
+      if (phone.probe.atEnd) break;
       continue;
     }
     if (touches.length % 50 === 0) log(`drag ${touches.length}`);
