@@ -405,7 +405,8 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     // The same with a screen reader on: the accessibility tree built before the fling and kept.
     const reader = await flingModule(ctx, { catalogue, covers }, { label: 'screen reader on', pages: SCREEN_READER_PAGES, screenReader: true });
     const readerCompositor = compositorStats([reader.probe.samples], reader.frames);
-    const sameStretch = upTo(moduleRun.probe.samples, Math.max(...reader.probe.samples.map((s) => s[2])));
+    const reach = Math.max(...reader.probe.samples.map((s) => s[2]));
+    const sameStretch = upTo(moduleRun.probe.samples, reach);
     const withoutReader = frameStats(sameStretch, moduleRun.busy);
     const withoutReaderCompositor = compositorStats([sameStretch], moduleRun.frames);
 
@@ -519,7 +520,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         goal: 'informs',
         raw:
           `screen reader on ${describe(reader.stats, reader.gestures)}; compositor ${describeCompositor(readerCompositor)}. ` +
-          `Without, same stretch: ${describe(withoutReader, moduleGestures)}; compositor ${describeCompositor(withoutReaderCompositor)}`,
+          `Without, same stretch: ${describe(withoutReader, starts.filter((x) => x <= reach).length)}; compositor ${describeCompositor(withoutReaderCompositor)}`,
       },
       {
         name: `smoothness: p95 main-thread time per frame, same scrolling, vs a static strip of every card (informs)`,
