@@ -58,7 +58,7 @@ const ROW_WATCH_MS = 800;
 const SCREEN_READER_PAGES = QUICK_PASS ? 1 : 5;
 /** The longest the list may stand at its end waiting for a page. */
 const PAGE_WAIT_MS = 30_000;
-/** How long the list stands at its end, once the last page was asked for, before the fling ends there. */
+/** How long the list stands at its end, once the wanted page was asked for, before the fling ends there. */
 const LAST_PAGE_MS = 1500;
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -110,22 +110,31 @@ async function drag(phone: Flung): Promise<void> {
   await touch('touchEnd');
 }
 
+/** How many pages of results a fling goes through: the search requests so far, and those wanted. */
+export interface PagesWanted {
+  asked: () => number;
+  wanted: number;
+}
+
 /**
- * Drags and flings the list towards its end until it is there and `done` holds (and, should a
- * page asked for be on its way, stays there a while); waits at the end while a page loads. Where the list stands comes from the probe (startFrameProbe), which
- * tells it unasked, so that nothing is evaluated in the page during the fling. Gives the
- * wall-clock time of each drag's touch.
+ * Drags and flings the list towards its end until it is there, and with `pages`, until that
+ * end is the wanted page's: the list went on asking (its next page is beyond), or the end
+ * stood a while after the wanted page was asked for. Waits at the end while a page loads.
+ * Where the list stands comes from the probe (startFrameProbe), which tells it unasked, so
+ * that nothing is evaluated in the page during the fling. Gives the wall-clock time of each
+ * drag's touch.
  */
-export async function flingThrough(phone: QuietPhone, done: () => boolean, log: (line: string) => void, maxDrags = MAX_GESTURES): Promise<{ gestures: number; touches: number[] }> {
+export async function flingThrough(phone: QuietPhone, pages: PagesWanted | null, log: (line: string) => void, maxDrags = MAX_GESTURES): Promise<{ gestures: number; touches: number[] }> {
   const touches: number[] = [];
   while (touches.length < maxDrags) {
     if (phone.probe.atEnd) {
-      // At the end: the next page is on its way, unless the last one asked for has come.
-      const asked = done();
-      await until(() => !phone.probe.atEnd, asked ? LAST_PAGE_MS : PAGE_WAIT_MS, 'the next page at the end of the list').catch((e: unknown) => {
-        if (!asked) throw e;
+      if (!pages || pages.asked() > pages.wanted) break;
+      // At the end: the next page is on its way, unless the wanted one has come.
+      const last = pages.asked() >= pages.wanted;
+      await until(() => !phone.probe.atEnd || pages.asked() > pages.wanted, last ? LAST_PAGE_MS : PAGE_WAIT_MS, 'the next page at the end of the list').catch((e: unknown) => {
+        if (!last) throw e;
       });
-      if (phone.probe.atEnd) break;
+      if (phone.probe.atEnd || pages.asked() > pages.wanted) break;
       continue;
     }
     if (touches.length % 50 === 0) log(`drag ${touches.length}`);
@@ -339,7 +348,7 @@ async function flingModule(ctx: NodeBenchContext, options: PhoneOptions, plan: F
         await startProbe(phone, true);
         ({ gestures, touches } = await flingThrough(
           phone,
-          () => searchPages(phone) >= plan.pages,
+          { asked: () => searchPages(phone), wanted: plan.pages },
           (l) => ctx.log(`${label}: ${l}, ${searchPages(phone)} pages`),
         ));
         return phone.page.evaluate(stopFrameProbe);
@@ -431,7 +440,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       await sleep(500);
       const traced = await traceMainThread(strip.page, strip.cdp, async () => {
         await startProbe(strip);
-        ({ gestures: stripGestures } = await flingThrough(strip, () => true, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS));
+        ({ gestures: stripGestures } = await flingThrough(strip, null, (l) => ctx.log(`strip: ${l}`), STRIP_DRAGS));
         return strip.page.evaluate(stopFrameProbe);
       });
       stripStats = frameStats(traced.result.samples, traced.busy);

@@ -71,7 +71,7 @@ async function flingFrozen(ctx: NodeBenchContext, options: PhoneOptions, label: 
           await sleep(400);
           await settle(phone);
           await startProbe(phone);
-          gestures += (await flingThrough(phone, () => true, (l) => ctx.log(`${label}, rows frozen: ${l}`), MAX_DRAGS)).gestures;
+          gestures += (await flingThrough(phone, null, (l) => ctx.log(`${label}, rows frozen: ${l}`), MAX_DRAGS)).gestures;
           segments.push((await phone.page.evaluate(stopFrameProbe)).samples);
         }
         return segments;
