@@ -1,6 +1,5 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ROW_GAP } from '../src/search/list/SearchRowLayout';
 import { SEARCH_API } from '../src/search/searchWire';
 import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import { LONG_LIST_WORD, longCatalogue } from './node/benchCatalogue';
@@ -196,8 +195,11 @@ const describe = (s: FrameStats, gestures: number) =>
 const describeBlank = (b: BlankStats) => `sum ${b.sum.toFixed(3)} over ${b.frames} moving frames, worst frame ${pct(b.worst)}, ${b.blankFrames} frames with blank`;
 const describeCompositor = (c: CompositorStats) =>
   `${c.partial + c.dropped} of ${c.frames} frames (${pct(c.share)}): ${c.dropped} dropped, ${c.partial} presented without the main thread's update; ${c.missing} drawn with content missing`;
-/** Half the gap between rows, either side of each, is the row's own (in pixels at the phone's size). */
-const ROW_GAP_PX = (Math.min(PHONE.width, PHONE.height) / 750) * ROW_GAP;
+/** The gap between neighbouring rows of the finished list (its layout's), of which half either side of a row is the row's own. */
+const rowGap = (rows: readonly HarvestedRow[]) => {
+  const gap = Math.min(...rows.slice(1).map((r, i) => r.left - rows[i].left - rows[i].width).filter((g) => g > 0));
+  return Number.isFinite(gap) ? gap : 0;
+};
 
 /**
  * One row coming into the built margin, as the list at rest is moved on by one column at a
@@ -288,7 +290,7 @@ async function flingWindows(
     stats: segmentStats(samples, traced.busy),
     drags: starts.length,
     nodes,
-    blank: blankStats(segments, ROW_GAP_PX, emptyByDesign(rows)),
+    blank: blankStats(segments, rowGap(rows), emptyByDesign(rows)),
     compositor: compositorStats(samples, traced.frames),
   };
 }
@@ -407,7 +409,7 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
       await writeFile(join(ctx.moduleDir, 'strip.html'), strip);
     });
     const { stats: module, gestures: moduleGestures, starts, nodes, entering } = moduleRun;
-    const moduleBlank = blankStats([moduleRun.probe], ROW_GAP_PX, emptyByDesign(rows));
+    const moduleBlank = blankStats([moduleRun.probe], rowGap(rows), emptyByDesign(rows));
     const moduleCompositor = compositorStats([moduleRun.probe.samples], moduleRun.frames);
     ctx.log(`module: blank ${describeBlank(moduleBlank)}; compositor ${describeCompositor(moduleCompositor)}`);
 
