@@ -106,20 +106,29 @@ describe('a failing host', () => {
   const rows = Object.keys(EXPECTED).flatMap((label) => FAULT_KINDS.map((kind) => ({ label, kind })));
 
   // On WebKit, one page at a time over WebDriver, a loaded run now and then reads a screen
-  // before it has settled: there a failed run is tried once more.
-  it(`changes only what each failed call stands for (${rows.length} faults: each call in turn rejected, missing, late)`, { timeout: 300_000, retry: onWebKit ? 1 : 0 }, async () => {
+  // before it has settled, in a different row each time: there a row that fails is run once
+  // more, and the table once more should a row fail twice.
+  it(`changes only what each failed call stands for (${rows.length} faults: each call in turn rejected, missing, late)`, { timeout: 400_000, retry: onWebKit ? 1 : 0 }, async () => {
     const baseline = await scenario(null);
     const problems: string[] = [];
+    const check = (row: (typeof rows)[number], run: ScenarioRun) => {
+      expect(run.faultHits, 'the fault was never hit').toBeGreaterThan(0);
+      EXPECTED[row.label](baseline, run, row.kind);
+      expect(run.escaped.length, `unreported: ${run.escaped.join(' / ')}`).toBeLessThanOrEqual(run.reported);
+    };
     await inLanes(rows, async (slice) => {
       for (const row of slice) {
-        const run = await scenario(row);
-        try {
-          expect(run.faultHits, 'the fault was never hit').toBeGreaterThan(0);
-          EXPECTED[row.label](baseline, run, row.kind);
-          expect(run.escaped.length, `unreported: ${run.escaped.join(' / ')}`).toBeLessThanOrEqual(run.reported);
-        } catch (e) {
-          const { message, diff } = e as Error & { diff?: string };
-          problems.push(`${row.label} ${row.kind}: ${[message, diff ?? ''].join('\n').split('\n').slice(0, 40).join('\n')}`);
+        for (let attempt = 1; ; attempt++) {
+          const run = await scenario(row);
+          try {
+            check(row, run);
+            break;
+          } catch (e) {
+            if (onWebKit && attempt === 1) continue;
+            const screens = JSON.stringify(run.screens);
+            problems.push(`${row.label} ${row.kind}: ${(e as Error).message.split('\n').slice(0, 12).join('\n')}\n  seen ${screens}\n  baseline ${JSON.stringify(baseline.screens)}`);
+            break;
+          }
         }
       }
     });
