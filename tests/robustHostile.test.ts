@@ -204,7 +204,9 @@ describe('hostile keywords', () => {
     ctx.answers.set(text, searchPayload({ showData: { showList: [REF] } }));
     await m.ui.getByRole('searchbox').fill(typed);
     const option = m.ui.locator('.nk-search-suggest [role=option]');
-    await expect.poll(() => option.allTextContents()).toEqual([text]);
+    // The box's text beside the words, so that a failure tells a lost keystroke from a lost answer.
+    const shown = async () => ({ box: await m.ui.getByRole('searchbox').inputValue(), words: await option.allTextContents() });
+    await expect.poll(shown).toEqual({ box: typed, words: [text] });
     await option.click();
     await settle(m);
     expect(lastRequest(m)?.keyword).toBe(text);
