@@ -53,6 +53,8 @@ const COLUMN_UNITS = 406 + 28;
 /** Jumps of one column each, and how long the page is watched after each (and at rest after). */
 const ROW_JUMPS = QUICK_PASS ? 2 : 20;
 const ROW_WATCH_MS = 800;
+/** The share of moving frames over the budget a fling may have. */
+const OVER_BUDGET_GOAL = 0.03;
 /** Pages flung with the accessibility tree built, as with a screen reader on. */
 const SCREEN_READER_PAGES = QUICK_PASS ? 1 : 5;
 /** The longest the list may stand at its end waiting for a page. */
@@ -201,19 +203,27 @@ const rowGap = (rows: readonly HarvestedRow[]) => {
   return Number.isFinite(gap) ? gap : 0;
 };
 
+/** A row entering, per one-column jump: the jump's main-thread time, less as long at rest, and its worst frame. */
+interface RowEntering {
+  total: number[];
+  worstFrame: number[];
+}
+
 /**
  * One row coming into the built margin, as the list at rest is moved on by one column at a
  * time, a few screens in: each jump's main-thread time over the next while (the row's build,
  * style, layout, paint, picture request, and the visibility pass after it), less the same
- * while at rest right after.
+ * while at rest right after; and the longest frame of that while, from one animation frame to
+ * the next, which is what a child would see as a stutter.
  */
-async function rowEntering(phone: Flung): Promise<number[]> {
+async function rowEntering(phone: QuietPhone): Promise<RowEntering> {
   await phone.page.evaluate((sel) => {
     const list = document.querySelector(sel)!.parentElement!;
     list.scrollLeft = 3 * list.clientWidth;
   }, TRACK);
   await sleep(1500);
   const traced = await traceMainThread(phone.page, phone.cdp, async () => {
+    await startProbe(phone);
     const marks: [number, number][] = [];
     for (let i = 0; i < ROW_JUMPS; i++) {
       const jumped = await phone.page.evaluate(
@@ -232,9 +242,19 @@ async function rowEntering(phone: Flung): Promise<number[]> {
       await sleep(ROW_WATCH_MS);
       marks.push([jumped, rest]);
     }
-    return marks;
+    return { marks, frames: (await phone.page.evaluate(stopFrameProbe)).samples.map((f) => f[0]) };
   });
-  return traced.result.map(([jumped, rest]) => traced.busy(jumped, jumped + ROW_WATCH_MS) - traced.busy(rest, rest + ROW_WATCH_MS));
+  const { marks, frames } = traced.result;
+  // The frame the jump fell in, and every frame begun within the while after it.
+  const worstFrame = marks.map(([jumped]) => {
+    let worst = 0;
+    for (let i = 0; i + 1 < frames.length; i++) {
+      if (frames[i + 1] <= jumped || frames[i] >= jumped + ROW_WATCH_MS) continue;
+      worst = Math.max(worst, traced.busy(frames[i], frames[i + 1]));
+    }
+    return worst;
+  });
+  return { total: marks.map(([jumped, rest]) => traced.busy(jumped, jumped + ROW_WATCH_MS) - traced.busy(rest, rest + ROW_WATCH_MS)), worstFrame };
 }
 
 /**
@@ -307,7 +327,7 @@ interface ModuleRun {
   gestures: number;
   starts: number[];
   nodes: number;
-  entering: number[];
+  entering: RowEntering;
   probe: ProbeRun;
   busy: BusyTime;
   frames: CompositorFrame[];
@@ -331,11 +351,11 @@ async function flingModule(ctx: NodeBenchContext, options: PhoneOptions, plan: F
     await phone.pushSearch(LONG_LIST_WORD, `&pageSize=${PAGE_SIZE}`);
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
     await sleep(500);
-    let entering: number[] = [];
+    let entering: RowEntering = { total: [], worstFrame: [] };
     if (plan.screenReader) ctx.log(`${label}: accessibility tree of ${await phone.screenReaderOn()} nodes`);
     else {
       entering = await rowEntering(phone);
-      ctx.log(`${label}: one row entering the margin ${entering.map(f1).join(', ')} ms`);
+      ctx.log(`${label}: one row entering the margin ${entering.total.map(f1).join(', ')} ms; worst frames ${entering.worstFrame.map(f1).join(', ')} ms`);
     }
     // Every run is flung from the list's start, so that a shorter one covers the same stretch.
     await phone.page.evaluate((sel: string) => void (document.querySelector(sel)!.parentElement!.scrollLeft = 0), TRACK);
@@ -456,7 +476,8 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
     const phoneNote = `${PAGES * PAGE_SIZE} shows in ${rows.length} rows, CPU ${PHONE.cpuThrottle}x`;
     const w = window.stats;
     const windowNodes = `${Math.min(...window.nodes)} to ${Math.max(...window.nodes)} nodes`;
-    const enteringMedian = median(entering);
+    const worstEntering = Math.max(...entering.worstFrame);
+    const overEntering = entering.worstFrame.filter((t) => t > FRAME_BUDGET_MS).length;
     const baseRows: BenchRow[] = baseRun
       ? [
           {
@@ -468,12 +489,12 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
             raw: `module ${describe(module, moduleGestures)}; base build ${describe(baseRun.stats, baseRun.gestures)}`,
           },
           {
-            name: `smoothness: one row entering the margin, this build vs the base build (informs)`,
-            value: enteringMedian,
-            limit: median(baseRun.entering),
+            name: `smoothness: one row entering the margin, worst frame, this build vs the base build (informs)`,
+            value: worstEntering,
+            limit: Math.max(...baseRun.entering.worstFrame),
             unit: 'ms',
             goal: 'informs',
-            raw: `module ${entering.map(f1).join(', ')}; base build ${baseRun.entering.map(f1).join(', ')}`,
+            raw: `worst frames: module ${entering.worstFrame.map(f1).join(', ')}; base build ${baseRun.entering.worstFrame.map(f1).join(', ')}`,
           },
         ]
       : [];
@@ -492,8 +513,8 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         value: module.overShare * 100,
         limit: w.overShare * 100,
         unit: '%',
-        goal: '≤ 1.2',
-        met: module.overShare <= 1.2 * w.overShare,
+        goal: `≤ ${OVER_BUDGET_GOAL * 100} %`,
+        met: module.overShare <= OVER_BUDGET_GOAL,
         raw: `module ${pct(module.overShare)} (${pct(module.lateShare)} late), static window ${pct(w.overShare)} (${pct(w.lateShare)} late)`,
       },
       {
@@ -542,13 +563,15 @@ export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
         raw: `strip ${describe(stripStats, stripGestures)}, ${stripNodes} nodes; share over budget ${pct(stripStats.overShare)}`,
       },
       {
-        name: `smoothness: one row entering the margin, main-thread time at CPU ${PHONE.cpuThrottle}x, vs a frame`,
-        value: enteringMedian,
+        name: `smoothness: one row entering the margin, its worst frame's main-thread time at CPU ${PHONE.cpuThrottle}x, vs a frame`,
+        value: worstEntering,
         limit: FRAME_BUDGET_MS,
         unit: 'ms',
         goal: '≤ 1',
-        met: enteringMedian <= FRAME_BUDGET_MS,
-        raw: `median of ${entering.length} one-column jumps at rest, max ${f1(Math.max(...entering))} ms (${ROW_WATCH_MS} ms after each, less as long at rest)`,
+        met: worstEntering <= FRAME_BUDGET_MS,
+        raw:
+          `worst of ${entering.worstFrame.length} one-column jumps at rest (each jump's worst frame: median ${f1(median(entering.worstFrame))} ms, ` +
+          `${overEntering} over ${f1(FRAME_BUDGET_MS)} ms); a jump's whole main-thread time over ${ROW_WATCH_MS} ms, less as long at rest: median ${f1(median(entering.total))}, max ${f1(Math.max(...entering.total))} ms`,
       },
       ...baseRows,
     ];
