@@ -257,10 +257,18 @@ async function rowEntering(phone: QuietPhone): Promise<RowEntering> {
   return { total: marks.map(([jumped, rest]) => traced.busy(jumped, jumped + ROW_WATCH_MS) - traced.busy(rest, rest + ROW_WATCH_MS)), worstFrame };
 }
 
+/** A run's frames up to where `reach` stood (the list only goes on): the same stretch of list as a shorter run. */
+const upTo = (samples: readonly FrameSample[], reach: number) => {
+  const end = samples.findIndex((s) => s[2] > reach);
+  return end < 0 ? [...samples] : samples.slice(0, end);
+};
+
 /**
  * The static window: the static page's track holds, for each of `starts`, the rows the module
  * would hold there (those within a screen of either edge), the list stands there, and one
- * drag flings it; the page is set up between the drags, outside the frames counted.
+ * drag flings it; the page is set up between the drags, outside the frames counted. Only the
+ * frames in which the held rows still fill the list count: beyond them the fling runs over an
+ * empty track, whose frames cost nothing and would flatter the reference.
  */
 async function flingWindows(
   page: QuietPhone,
@@ -270,41 +278,44 @@ async function flingWindows(
 ): Promise<{ stats: FrameStats; drags: number; nodes: number[]; blank: BlankStats; compositor: CompositorStats }> {
   const nodes: number[] = [];
   const segments: ProbeRun[] = [];
+  let flung = 0;
   const traced = await traceMainThread(
     page.page,
     page.cdp,
     async () => {
     for (const [i, x] of starts.entries()) {
       if (i % 20 === 0) log(`window ${i} at ${x.toFixed(0)} px`);
-      nodes.push(
-        await page.page.evaluate(
+      const [count, coveredTo] = await page.page.evaluate(
           ([sel, all, at, margin]) => {
             const track = document.querySelector(sel as string)!;
             const list = track.parentElement!;
             const w = list.clientWidth;
             const from = (at as number) - w * (margin as number);
             const to = (at as number) + w * (1 + (margin as number));
-            track.innerHTML = (all as HarvestedRow[])
-              .filter((r) => r.left + r.width >= from && r.left <= to)
-              .map((r) => r.html)
-              .join('');
+            const held = (all as HarvestedRow[]).filter((r) => r.left + r.width >= from && r.left <= to);
+            track.innerHTML = held.map((r) => r.html).join('');
             list.scrollLeft = at as number;
-            return document.getElementsByTagName('*').length;
+            // The furthest the list can stand with the held rows still filling its width.
+            const end = Math.max(...held.map((r) => r.left + r.width)) - w;
+            return [document.getElementsByTagName('*').length, end] as const;
           },
           [TRACK, rows, x, WINDOW_MARGIN] as const,
-        ),
-      );
+        );
+      nodes.push(count);
       await sleep(400);
       await settle(page);
       await startProbe(page, true);
       await drag(page);
       await sleep(DRAG.flingMs);
       await rest(page);
-      segments.push(await page.page.evaluate(stopFrameProbe));
+      const run = await page.page.evaluate(stopFrameProbe);
+      flung += run.samples.length;
+      segments.push({ ...run, samples: upTo(run.samples, coveredTo) });
     }
     },
     { frames: true },
   );
+  log(`frames counted while the held rows filled the list: ${segments.reduce((n, s) => n + s.samples.length, 0)} of ${flung}`);
   const samples = segments.map((s) => s.samples);
   return {
     stats: segmentStats(samples, traced.busy),
@@ -405,12 +416,6 @@ async function flingBase(ctx: NodeBenchContext, options: PhoneOptions): Promise<
     await base.close();
   }
 }
-
-/** A run's frames up to where `reach` stood (the list only goes on): the same stretch of list as a shorter run. */
-const upTo = (samples: readonly FrameSample[], reach: number) => {
-  const end = samples.findIndex((s) => s[2] > reach);
-  return end < 0 ? [...samples] : samples.slice(0, end);
-};
 
 export default async function run(ctx: NodeBenchContext): Promise<BenchRow[]> {
   const catalogue = longCatalogue(PAGES * PAGE_SIZE);
