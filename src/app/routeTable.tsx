@@ -1,7 +1,7 @@
 import type { RouteEntry } from '../container/OroFlutter';
 import { parseQueryParameters } from '../container/queryParameters';
 import { parseAlbumIntroParams } from '../parent/AlbumIntroParams';
-import { parseInitParams, SearchResultPageWidget } from '../search/SearchResultPageWidget';
+import { parseInitParams, pushedSearchResultPage } from '../search/SearchResultPageWidget';
 import { onDemandPage } from './onDemandPage';
 
 // The search page is what the host opens first, so it comes with the module; every other
@@ -24,7 +24,7 @@ export function buildRouteTable(): Map<string, RouteEntry> {
     ['/DetailPage', () => DetailPage({})],
     ['/ImageDemo', () => ImageDemo({})],
     ['/search_filter', () => SearchFilterPage({})],
-    ['/search_result', (_name, originUrl) => <SearchResultPageWidget {...parseInitParams(originUrl)} />],
+    ['/search_result', (_name, originUrl) => pushedSearchResultPage(parseInitParams(originUrl))],
     ['/album_inroduce', (_name, originUrl) => AlbumIntroPage(parseAlbumIntroParams(originUrl))],
     ['/TestApiPage', () => TestApiPage({})],
     // A dialog over the page it was opened from.

@@ -9,7 +9,7 @@ import type { LoadResultSink } from '../kit/refresh/LoadResultSink';
 import { parseInitParams } from './SearchResultPageParams';
 import type { PageState } from '../kit/state/PageState';
 import type { PageStateType } from '../kit/state/PageStateType';
-import { SearchResultPageState } from './SearchResultPageState';
+import { EarlyFirstPage, SearchResultPageState } from './SearchResultPageState';
 import type { SearchRow } from './vo/SearchRow';
 import { books, searchPayload, show, shows } from './testing/searchFixtures';
 import { flush, SearchTestHost } from './testing/searchTestHost';
@@ -361,6 +361,65 @@ describe('a page opened with the host\'s result', () => {
     await state.loadDefaultData();
     expect(pageStates.at(-1)).toBe('error');
     expect(state.showVOList).toEqual([]);
+  });
+});
+
+describe('a first page asked for at the push', () => {
+  const PUSHED = 'vireo://x?un_flutter=true&flutter_path=/search_result&keywords=%E5%B0%8F%E7%86%8A';
+  const asked = () => [...host.requests.map((r) => r.data.pageIndex), ...host.bizCalls.filter((c) => c.method === 'searchResultData').map(() => 'stored')];
+
+  it.each([
+    ['the gateway', '', ['1']],
+    ["the host's stored result", '&hasData=true', ['stored']],
+  ])('from %s is asked once, after the push has been told, and the page shows its answer', async (_from, query, once) => {
+    host = new SearchTestHost().install();
+    host.biz.searchResultData = { data: JSON.stringify(searchPayload({ showData: { showList: shows(2) } })) };
+    const params = parseInitParams(PUSHED + query);
+    const early = EarlyFirstPage.ask(params);
+    // The push's observers run in the same turn; the request comes after them.
+    expect(asked()).toEqual([]);
+    await Promise.resolve();
+    expect(asked()).toEqual(once);
+
+    const state = new SearchResultPageState(params, {}, early);
+    state.initState();
+    await flush();
+    host.requests[0]?.answer(searchPayload({ showData: { showList: shows(2) } }));
+    await flush();
+    expect(asked()).toEqual(once);
+    expect(describeRows(state.showVOList)).toEqual(['blank', 'pair show 1@1_1 show 2@2_1']);
+  });
+
+  it('keeps its identifier for the later pages of its search', async () => {
+    host = new SearchTestHost().install();
+    const params = parseInitParams(PUSHED);
+    const early = EarlyFirstPage.ask(params);
+    await Promise.resolve();
+    const state = new SearchResultPageState(params, {}, early);
+    state.initState();
+    host.last.answer(searchPayload({ showData: { showList: shows(4) } }));
+    await flush();
+    void state.loadMore(footer().sink, 'show');
+    await flush();
+    expect(host.requests.map((r) => r.data.aaid)).toEqual([early.aaid, early.aaid]);
+    expect(state.aaid).toBe(early.aaid);
+  });
+
+  it('is taken once: the retry after its failure asks the gateway again, as a new search', async () => {
+    host = new SearchTestHost().install();
+    const params = parseInitParams(PUSHED);
+    const early = EarlyFirstPage.ask(params);
+    const state = new SearchResultPageState(params, {}, early);
+    state.initState();
+    await flush();
+    host.last.fail();
+    await flush();
+    expect(state.pageStateKey.type).toBe('error');
+    state.pageStateKey.retry();
+    await flush();
+    expect(host.requests).toHaveLength(2);
+    expect(host.last.data).toMatchObject({ pageIndex: '1', keyword: '小熊' });
+    expect(host.last.data.aaid).not.toBe(early.aaid);
   });
 });
 

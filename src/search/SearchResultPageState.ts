@@ -4,6 +4,7 @@ import type { HostCallError } from '../bridge/HostCallError';
 import { VXChildBizApi } from '../bridge/biz/VXChildBizApi';
 import { argsInOrder } from '../bridge/api/argsInOrder';
 import { log } from '../base/log';
+import type { JsonObject } from '../bridge/json/JsonValue';
 import { reportToBoundary } from '../base/reportToBoundary';
 import { PageState } from '../kit/state/PageState';
 import { PageStateType } from '../kit/state/PageStateType';
@@ -56,6 +57,61 @@ const AT_TOP_SLOP = 5.0;
 /** Digits of the random part of a search identifier. */
 const AAID_RANDOM_DIGITS = 8;
 
+/** A new search identifier: the time in milliseconds and eight random digits. */
+function makeAaid(): string {
+  let digits = '';
+  for (let i = 0; i < AAID_RANDOM_DIGITS; i++) digits += Math.floor(Math.random() * 10);
+  return `${Date.now()}${digits}`;
+}
+
+/** The keyword and page size a page searches with when its URL names none. */
+function firstSearchOf(widget: SearchResultPageParams): { keyword: string; pageSize: string } {
+  return {
+    keyword: widget.keywords || DEFAULT_KEYWORD,
+    pageSize: widget.pageSize ?? (hostPlatform() === 'ios' ? DEFAULT_PAGE_SIZE.ios : DEFAULT_PAGE_SIZE.other),
+  };
+}
+
+/** One page of a search from the gateway; undefined when it failed or its answer is not a search answer. */
+function searchPage(request: { pageIndex: string; pageSize: string | undefined; keyword: string | undefined; aaid: string | undefined; parentMode: boolean; searchType: SearchType }) {
+  const data = argsInOrder(SEARCH_REQUEST_KEYS, request);
+  return queryGateway(SEARCH_API.searchByKeyWord, { data }, SearchResultDto.fromJson, 'search');
+}
+
+/**
+ * A page's first page, asked for when the page is pushed, before its view is built: the host
+ * answers while the module builds the page, and the page's first load takes the answer over
+ * instead of asking again. From the gateway, or, for a page opened with `hasData`, the result
+ * the host holds.
+ */
+export class EarlyFirstPage {
+  private constructor(
+    readonly keyword: string,
+    readonly pageSize: string,
+    readonly aaid: string,
+    readonly fromGateway: Promise<SearchResultDto | undefined> | undefined,
+    readonly stored: Promise<JsonObject | undefined> | undefined,
+  ) {}
+
+  /**
+   * Asks in a microtask, once the push that built the page has been told to the container's
+   * observers (the monitor asks for the page's start time first).
+   */
+  static ask(widget: SearchResultPageParams): EarlyFirstPage {
+    const { keyword, pageSize } = firstSearchOf(widget);
+    const aaid = makeAaid();
+    const asked = Promise.resolve();
+    if (widget.hasData) {
+      const stored = asked.then(() => VXChildBizApi.searchResultData());
+      // A page that is never shown leaves it unread; the page that reads it handles a failure.
+      stored.catch(() => {});
+      return new EarlyFirstPage(keyword, pageSize, aaid, undefined, stored);
+    }
+    const answer = asked.then(() => searchPage({ pageIndex: '1', pageSize, keyword, aaid, parentMode: widget.parentMode, searchType: SearchType.all }));
+    return new EarlyFirstPage(keyword, pageSize, aaid, answer, undefined);
+  }
+}
+
 /**
  * The search result page's controller: runs the first search and every later page, keeps the
  * pages and the rows of both tabs, and hands them to the views. A search is identified by its
@@ -79,12 +135,16 @@ export class SearchResultPageState extends ControllerState {
   private voiceSubscription: (() => void) | undefined;
   /** Counts first-page loads; an answer whose count is not the latest belongs to an old search. */
   private _searchSeq = 0;
+  /** The first page asked for at the push, until the first load takes it. */
+  private _early: EarlyFirstPage | undefined;
 
   constructor(
     readonly widget: SearchResultPageParams,
     keys: { searchTopKey?: Slot<SearchTopHandle> } = {},
+    early?: EarlyFirstPage,
   ) {
     super();
+    this._early = early;
     this.keyword = widget.keywords;
     this.hasData = widget.hasData;
     this.pageSize = widget.pageSize;
@@ -102,9 +162,10 @@ export class SearchResultPageState extends ControllerState {
     );
     this.showVOList = [];
     this.bookVOList = [];
-    this.pageSize ??= hostPlatform() === 'ios' ? DEFAULT_PAGE_SIZE.ios : DEFAULT_PAGE_SIZE.other;
+    const defaults = firstSearchOf(this.widget);
+    this.pageSize ??= defaults.pageSize;
     this.isScrollViewAtTop = [true, true];
-    if (!this.keyword) this.keyword = DEFAULT_KEYWORD;
+    if (!this.keyword) this.keyword = defaults.keyword;
     void (this.hasData ? this.loadDefaultData() : this.loadData());
   }
 
@@ -116,15 +177,14 @@ export class SearchResultPageState extends ControllerState {
 
   /** A new search identifier: the time in milliseconds and eight random digits. */
   newAaid(): void {
-    let digits = '';
-    for (let i = 0; i < AAID_RANDOM_DIGITS; i++) digits += Math.floor(Math.random() * 10);
-    this.aaid = `${Date.now()}${digits}`;
+    this.aaid = makeAaid();
   }
 
   /** The first page of `keyword` from the gateway. */
   async loadData(): Promise<void> {
-    const seq = this._startSearch();
-    const answer = await this._search('1', SearchType.all);
+    const early = this._takeEarly();
+    const seq = this._startSearch(early);
+    const answer = await (early?.fromGateway ?? this._search('1', SearchType.all));
     if (seq !== this._searchSeq) return;
     if (!answer) {
       this.setState(() => this.clearData());
@@ -136,7 +196,8 @@ export class SearchResultPageState extends ControllerState {
 
   /** The first page from the search the host ran before opening the page. */
   async loadDefaultData(): Promise<void> {
-    const seq = this._startSearch();
+    const early = this._takeEarly();
+    const seq = this._startSearch(early);
     this.setState(() => this.clearData());
     if (!this.hasData) {
       this._switchPageState(PageStateType.error);
@@ -144,7 +205,7 @@ export class SearchResultPageState extends ControllerState {
     }
     let answer: SearchResultDto;
     try {
-      answer = SearchResultDto.fromJson((await VXChildBizApi.searchResultData()) ?? {});
+      answer = SearchResultDto.fromJson((await (early?.stored ?? VXChildBizApi.searchResultData())) ?? {});
     } catch (error) {
       if (seq !== this._searchSeq) return;
       log.module(`search: the host's stored result cannot be read: ${String(error)}`);
@@ -331,23 +392,24 @@ export class SearchResultPageState extends ControllerState {
     };
   }
 
-  private _startSearch(): number {
-    this.newAaid();
+  /** A new search; one whose first page was asked for at the push keeps the identifier it was asked with. */
+  private _startSearch(early?: EarlyFirstPage): number {
+    if (early) this.aaid = early.aaid;
+    else this.newAaid();
     this.pageIndex = 1;
     return ++this._searchSeq;
   }
 
+  /** The first page asked for at the push, once, when it asked for what this load asks for. */
+  private _takeEarly(): EarlyFirstPage | undefined {
+    const early = this._early;
+    this._early = undefined;
+    return early && early.keyword === this.keyword && early.pageSize === this.pageSize ? early : undefined;
+  }
+
   /** One page of the current search; undefined when it failed or its answer is not a search answer. */
   private _search(pageIndex: string, searchType: SearchType): Promise<SearchResultDto | undefined> {
-    const data = argsInOrder(SEARCH_REQUEST_KEYS, {
-      pageIndex,
-      pageSize: this.pageSize,
-      keyword: this.keyword,
-      aaid: this.aaid,
-      parentMode: this.widget.parentMode,
-      searchType,
-    });
-    return queryGateway(SEARCH_API.searchByKeyWord, { data }, SearchResultDto.fromJson, 'search');
+    return searchPage({ pageIndex, pageSize: this.pageSize, keyword: this.keyword, aaid: this.aaid, parentMode: this.widget.parentMode, searchType });
   }
 
   /**

@@ -6,7 +6,7 @@ import { PageStateWidget } from '../kit/state/PageStateWidget';
 import { SearchResult } from './list/SearchResult';
 import { SearchResultPageDataWidget } from './SearchResultPageDataWidget';
 import type { SearchResultPageParams } from './SearchResultPageParams';
-import { SearchResultPageState, type SearchTopHandle } from './SearchResultPageState';
+import { EarlyFirstPage, SearchResultPageState, type SearchTopHandle } from './SearchResultPageState';
 import { SearchTabsRadio } from './tabs/SearchTabsRadio';
 import { SearchTopWidget } from './top/SearchTopWidget';
 import { SEARCH_PAGE_NAME } from './searchWire';
@@ -16,14 +16,24 @@ export { parseInitParams } from './SearchResultPageParams';
 /** The page's heading, for screen readers only: the page shows no title of its own. */
 const SEARCH_PAGE_HEADING = '搜索结果';
 
+export interface SearchResultPageProps extends SearchResultPageParams {
+  /** Its first page, asked for when the page was pushed. */
+  early?: EarlyFirstPage;
+}
+
+/** The search page for a push: its first page is asked for now, while the page is built. */
+export function pushedSearchResultPage(params: SearchResultPageParams) {
+  return <SearchResultPageWidget {...params} early={EarlyFirstPage.ask(params)} />;
+}
+
 /**
  * The search result page: the search box across the top, the tab column on the left and the
  * selected tab's results filling the page. Its parameters are read once, when it is made.
  */
-export function SearchResultPageWidget(params: SearchResultPageParams) {
+export function SearchResultPageWidget({ early, ...params }: SearchResultPageProps) {
   useBaseState();
   const searchTopKey = useRef<SearchTopHandle>(null);
-  const [controller] = useState(() => new SearchResultPageState(params, { searchTopKey }));
+  const [controller] = useState(() => new SearchResultPageState(params, { searchTopKey }, early));
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   // Before the first paint, so that the first search is asked for as early as it can be.
   useLayoutEffect(() => {
