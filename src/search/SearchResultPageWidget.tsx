@@ -1,5 +1,9 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ASSET } from '../kit/assets';
+import { assetUrl } from '../kit/assetUrl';
 import { useBaseState } from '../kit/BaseState';
+import { loadBackgroundPicturesNow } from '../kit/image/backgroundPictures';
+import { preloadPicture } from '../kit/image/picturePreload';
 import { ChildBackLayout } from '../kit/back/ChildBackLayout';
 import { R } from '../kit/R';
 import { PageStateWidget } from '../kit/state/PageStateWidget';
@@ -21,8 +25,32 @@ export interface SearchResultPageProps extends SearchResultPageParams {
   early?: EarlyFirstPage;
 }
 
-/** The search page for a push: its first page is asked for now, while the page is built. */
+/**
+ * The page's own pictures that its first screen may show: the back button, the search box, the
+ * tabs either way round, a star block, a watched mark, the end of a short list.
+ */
+const FIRST_SCREEN_PICTURES = [
+  ASSET.backNormal,
+  ASSET.searchBg,
+  ASSET.searchIcon,
+  ASSET.searchVoice,
+  ASSET.searchVideo,
+  ASSET.searchVideoSelected,
+  ASSET.searchBook,
+  ASSET.searchBookSelected,
+  ASSET.searchStar,
+  ASSET.searchStarMore,
+  ASSET.cardHistory,
+  ASSET.ipBlow,
+];
+
+/**
+ * The search page for a push: its first page is asked for now, and its own pictures fetched,
+ * while the page is built, instead of when the views that show them are first styled.
+ */
 export function pushedSearchResultPage(params: SearchResultPageParams) {
+  for (const path of FIRST_SCREEN_PICTURES) preloadPicture(assetUrl(path));
+  loadBackgroundPicturesNow();
   return <SearchResultPageWidget {...params} early={EarlyFirstPage.ask(params)} />;
 }
 

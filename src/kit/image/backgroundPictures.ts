@@ -12,11 +12,15 @@ const SOURCES = { 'card-shadow': ASSET.cardShadow, placeholder: ASSET.placeholde
 
 export const BACKGROUND_PICTURE = { cardShadow: 'card-shadow', placeholder: 'placeholder' } as const satisfies Record<string, keyof typeof SOURCES>;
 
+/** Starts loading the pictures once; for `installBackgroundPictures` and a page that needs them sooner. */
+let loadPictures: (() => void) | null = null;
+
 /**
  * Hands the style rules each picture's URL, and once the document has loaded, loads each
  * through the same URL (the memory cache shares the load) to learn when it has decoded. Not
- * before: a picture the page loads holds the document's load event back, and a first screen
- * built by then would hold it until its covers came.
+ * before, unless a page with cards is pushed earlier (`loadBackgroundPicturesNow`): a picture
+ * the page loads holds the document's load event back, and a first screen built by then would
+ * hold it until its covers came.
  */
 function installBackgroundPictures(doc: Document): void {
   const urls = Object.entries(SOURCES).map(([name, path]) => {
@@ -25,8 +29,10 @@ function installBackgroundPictures(doc: Document): void {
     doc.documentElement.style.setProperty(`--nk-${name}`, `url("${url}")`);
     return [name, url] as const;
   });
-  const watch = () => {
-    if (typeof Image !== 'function') return;
+  let started = false;
+  loadPictures = () => {
+    if (started || typeof Image !== 'function') return;
+    started = true;
     for (const [name, url] of urls) {
       const img = new Image();
       img.src = url;
@@ -34,8 +40,16 @@ function installBackgroundPictures(doc: Document): void {
       img.decode?.().then(() => drawnPictures.markDecoded(name), () => undefined);
     }
   };
-  if (doc.readyState === 'complete') watch();
-  else doc.defaultView?.addEventListener('load', watch, { once: true });
+  if (doc.readyState === 'complete') loadPictures();
+  else doc.defaultView?.addEventListener('load', () => loadPictures?.(), { once: true });
+}
+
+/**
+ * For a page with cards pushed before the document has loaded: its cards' pictures are
+ * fetched with its other first-screen pictures, as its load is held by those anyway.
+ */
+export function loadBackgroundPicturesNow(): void {
+  loadPictures?.();
 }
 
 // Before any card is built: every page with cards (and every fixture) imports this.
