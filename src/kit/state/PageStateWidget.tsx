@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { ANNOUNCE } from '../announce/Announcer';
 import { useAnnounce } from '../announce/LiveRegion';
 import { onDemandPart } from '../onDemandPart';
@@ -19,13 +19,6 @@ function RetryOnly({ retry }: ChildFailProps) {
 // A page fails rarely: the failure view's code comes once the first screen is up, or when a
 // page fails before that.
 const ChildFail = onDemandPart(() => import('../laterViews').then((m) => m.ChildFail), { failed: RetryOnly, afterFirstScreen: true });
-
-/**
- * How long a page that opens loading shows only its frame before the loading mascot comes.
- * A first answer sooner than that (the usual case) neither waits behind the mascot's build
- * nor flashes it. Loading that comes later (a new search, a retry) shows the mascot at once.
- */
-export const LOADING_VIEW_DELAY_MS = 300;
 
 export interface PageStateWidgetProps {
   /** Shown in the content state. */
@@ -50,15 +43,7 @@ export function PageStateWidget({ content, retry, initState, state: given, ref }
   });
   useImperativeHandle(ref, () => state, [state]);
   const type = useSyncExternalStore(state.subscribe, () => state.type);
-  const [opening, setOpening] = useState(() => state.type === PageStateType.loading);
-  // The opening wait ends with the first change of state, or after its delay.
-  if (opening && type !== PageStateType.loading) setOpening(false);
-  useEffect(() => {
-    if (!opening) return;
-    const timer = setTimeout(() => setOpening(false), LOADING_VIEW_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [opening]);
-  useAnnounce('page', type === PageStateType.loading ? (opening ? null : ANNOUNCE.loading) : type === PageStateType.error ? ANNOUNCE.error : null);
+  useAnnounce('page', type === PageStateType.loading ? ANNOUNCE.loading : type === PageStateType.error ? ANNOUNCE.error : null);
 
   if (type === PageStateType.content) return <>{content}</>;
   return (
@@ -67,7 +52,7 @@ export function PageStateWidget({ content, retry, initState, state: given, ref }
       data-page-state={type}
       style={{ width: '100%', height: '100%', display: 'flex', alignItems: type === PageStateType.loading ? 'center' : 'stretch', justifyContent: 'center' }}
     >
-      {type === PageStateType.loading ? (opening ? null : <ChildPageLoading />) : <ChildFail retry={() => state.retry()} />}
+      {type === PageStateType.loading ? <ChildPageLoading /> : <ChildFail retry={() => state.retry()} />}
     </div>
   );
 }
