@@ -67,9 +67,9 @@ class TimedBinding extends AppBinding {
     this.begin = performance.now() - t;
   }
 
-  protected override handleDrawFrame(): void {
+  protected override handleDrawFrame(changedSinceDrawn: boolean): void {
     const t = performance.now();
-    super.handleDrawFrame();
+    super.handleDrawFrame(changedSinceDrawn);
     this.perFrame.push(this.begin + performance.now() - t);
   }
 }

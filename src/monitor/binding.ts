@@ -27,6 +27,8 @@ export class WebBinding {
   readonly renderView: RenderView<Element>;
   private frameRequested = false;
   private frameOpen = false;
+  /** The DOM changed while a frame was open: after it began, before its end was seen. */
+  private changedInFrame = false;
   private disposed = false;
   private readonly frameEnd = new MessageChannel();
   private readonly cleanups: (() => void)[] = [];
@@ -36,7 +38,10 @@ export class WebBinding {
     this.renderView = documentRenderView(doc);
     this.frameEnd.port1.onmessage = () => this.endFrame();
 
-    const mutations = new (win as Window & typeof globalThis).MutationObserver(this.scheduleFrame);
+    const mutations = new (win as Window & typeof globalThis).MutationObserver(() => {
+      if (this.frameOpen) this.changedInFrame = true;
+      this.scheduleFrame();
+    });
     mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: DRAWN_ATTRIBUTES, characterData: true });
     this.cleanups.push(() => mutations.disconnect());
 
@@ -70,8 +75,13 @@ export class WebBinding {
     void timeStamp;
   }
 
-  /** The frame has been drawn. */
-  protected handleDrawFrame(): void {}
+  /**
+   * The frame has been drawn. `changedSinceDrawn`: the DOM has changed since the frame began
+   * (a task between its drawing and this end changed it), so it no longer is what was drawn.
+   */
+  protected handleDrawFrame(changedSinceDrawn: boolean): void {
+    void changedSinceDrawn;
+  }
 
   /** A pointer event reached the document; the browser dispatches it on. */
   protected dispatchEvent(event: PointerEvent): void {
@@ -86,6 +96,7 @@ export class WebBinding {
     this.frameRequested = false;
     if (this.disposed) return;
     this.frameOpen = true;
+    this.changedInFrame = false;
     this.handleBeginFrame(timeStamp);
     // Posted now, the message runs in the first task after this frame is painted.
     this.frameEnd.port2.postMessage(null);
@@ -94,7 +105,7 @@ export class WebBinding {
   private endFrame(): void {
     if (!this.frameOpen || this.disposed) return;
     this.frameOpen = false;
-    this.handleDrawFrame();
+    this.handleDrawFrame(this.changedInFrame);
   }
 
   private listen(target: EventTarget, type: string, listener: (e: Event) => void, options?: AddEventListenerOptions): void {
@@ -115,9 +126,9 @@ export class AppBinding extends WebBinding {
     super.handleBeginFrame(timeStamp);
   }
 
-  protected override handleDrawFrame(): void {
-    super.handleDrawFrame();
-    guard(() => Performance.instance.pushEvent(new RenderEvent(RenderEventType.endFrame, this.renderView)));
+  protected override handleDrawFrame(changedSinceDrawn: boolean): void {
+    super.handleDrawFrame(changedSinceDrawn);
+    guard(() => Performance.instance.pushEvent(new RenderEvent(RenderEventType.endFrame, this.renderView, changedSinceDrawn)));
   }
 
   protected override dispatchEvent(event: PointerEvent): void {

@@ -16,6 +16,8 @@ export class RenderEvent extends PerformanceEvent {
   constructor(
     readonly eventType: RenderEventType,
     readonly renderObject?: RenderView,
+    /** At the end of a frame: the DOM changed after the frame began, so the view is no longer what it drew. */
+    readonly changedSinceDrawn = false,
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../bridge/api/testing/fakeHost';
 import { setHostForTesting } from '../bridge/host';
-import { COVER_CONFIRM_MS, TimeUploadData } from './pageTime';
+import { COVER_CONFIRM_MS, MAX_UNCHECKED_FRAMES, TimeUploadData } from './pageTime';
 import { BLANK, COVERED, MonitorHarness } from './testing/MonitorHarness';
 
 let m: MonitorHarness;
@@ -37,6 +37,21 @@ describe('page-open time', () => {
     m.endFrame(COVERED);
     await settle(100);
     expect(times()).toHaveLength(1);
+  });
+
+  // Covered frames 10 ms apart; true where the DOM had changed again before the frame's end.
+  it.each([
+    ['checked when drawn as it stands', [false], 1],
+    ['not checked once the DOM changed after it, the next frame is', [true, false], 2],
+    ['checked anyway after frames in a row that all changed', [...Array(MAX_UNCHECKED_FRAMES).fill(true), true], MAX_UNCHECKED_FRAMES + 1],
+  ])('a covered frame is %s', async (_what, changed, coveredAt) => {
+    m.push('/a');
+    for (const c of changed) {
+      await settle(10);
+      m.endFrame(COVERED, c);
+    }
+    await settle(COVER_CONFIRM_MS);
+    expect(times()).toEqual([['/a', coveredAt * 10 + COVER_CONFIRM_MS, 10, true]]);
   });
 
   it('reports nothing for a page touched before its first frame', async () => {

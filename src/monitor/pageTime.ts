@@ -40,6 +40,13 @@ export class TimeUploadData extends BaseUploadData {
 export const COVER_CONFIRM_MS = 16;
 
 /**
+ * Frames in a row whose coverage is not checked because the DOM changed after they were
+ * drawn; the next one is checked whatever happened, so that a page that changes at every
+ * frame is still measured.
+ */
+export const MAX_UNCHECKED_FRAMES = 3;
+
+/**
  * Measures how long a pushed page takes to show its first screen: from the earliest known
  * start (the push, or the host's own start time when earlier) to the first frame and to the
  * frame whose content covers most of the screen. A touch, a pop or going to the background
@@ -51,6 +58,8 @@ export class TimeRecorder implements TimingObserver {
   pageTimeData = new PageTimeData();
   /** The record whose covered frame is being confirmed, so that it is confirmed once. */
   private confirming: PageTimeData | null = null;
+  /** Frames not checked in a row, since the last checked one. */
+  private unchecked = 0;
 
   onReceivedEvent(event: PerformanceEvent): void {
     if (event instanceof UserInputEvent) {
@@ -58,7 +67,15 @@ export class TimeRecorder implements TimingObserver {
     } else if (event instanceof RenderEvent) {
       if (event.eventType !== RenderEventType.endFrame) return;
       this.record();
-      if (event.renderObject) this.calculateCoverage(event.renderObject);
+      if (!event.renderObject) return;
+      // A DOM that changed after its frame was drawn is not that frame's: walking it would lay
+      // out what no frame has drawn yet, ahead of the frame that will; that frame is checked.
+      if (event.changedSinceDrawn && this.unchecked < MAX_UNCHECKED_FRAMES) {
+        this.unchecked++;
+        return;
+      }
+      this.unchecked = 0;
+      this.calculateCoverage(event.renderObject);
     } else if (event instanceof RouterEvent) {
       if (event.eventType === RouterEventType.push) this.startRecord();
       else if (event.eventType === RouterEventType.pop) this.stopRecord();
@@ -70,6 +87,7 @@ export class TimeRecorder implements TimingObserver {
   startRecord(): void {
     this.pageTimeData = new PageTimeData();
     this.isRecording = true;
+    this.unchecked = 0;
     // A push that interrupts a measurement must still see its own first frame.
     this.isFirstFrame = true;
     this.setStartTimeManual(nowMillis());

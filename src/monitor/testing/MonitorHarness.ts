@@ -64,8 +64,9 @@ export class MonitorHarness {
     this.monitor.pushEvent(new RenderEvent(RenderEventType.beginFrame));
   }
 
-  endFrame(view: RenderView | undefined = BLANK): void {
-    this.monitor.pushEvent(new RenderEvent(RenderEventType.endFrame, view));
+  /** `changed`: the DOM changed after the frame was drawn. */
+  endFrame(view: RenderView | undefined = BLANK, changed = false): void {
+    this.monitor.pushEvent(new RenderEvent(RenderEventType.endFrame, view, changed));
   }
 
   background(): void {
