@@ -10,7 +10,7 @@ import type { RefreshController } from '../refresh/RefreshController';
 import { RocketBackToTop } from './RocketBackToTop';
 import type { RowLayout } from './RowLayout';
 import { useWindowedStrip } from './useWindowedStrip';
-import { WindowedStrip } from './WindowedStrip';
+import { WindowedStrip, type StripRows } from './WindowedStrip';
 import './pagedStrip.css';
 
 /** A paged list as the strip sees it: the rows of the pages so far, how to get the next page, and how loading goes. */
@@ -133,6 +133,65 @@ const StripRow = memo(function StripRow({ row, version, index, left, width, rend
   );
 });
 
+interface StripTrackProps {
+  strip: WindowedStrip;
+  stripRows: StripRows;
+  scroller: RefObject<HTMLDivElement | null>;
+  shown: boolean;
+  rows: readonly unknown[];
+  renderer: StripRowRenderer<unknown>;
+  exposureController: ExposureController;
+  className: string | undefined;
+  style: CSSProperties | undefined;
+  rowClassName: string | undefined;
+  rowStyle: CSSProperties | undefined;
+}
+
+/**
+ * The track of laid-out rows, the one part a move of the window renders: the footer, the
+ * rocket and the rest of the strip stay as they are while rows come and go.
+ */
+const StripTrack = memo(function StripTrack({
+  strip,
+  stripRows,
+  scroller,
+  shown,
+  rows,
+  renderer,
+  exposureController,
+  className,
+  style,
+  rowClassName,
+  rowStyle,
+}: StripTrackProps) {
+  const { first, last } = useWindowedStrip(strip, stripRows, scroller, shown);
+  const { layout } = stripRows;
+  const rowClass = rowClassName ? `nk-strip-row ${rowClassName}` : 'nk-strip-row';
+  const items: ReactElement[] = [];
+  for (let i = first; i <= last; i++) {
+    items.push(
+      <StripRow
+        key={i}
+        row={rows[i]}
+        version={renderer.version(rows[i])}
+        index={i}
+        left={layout.starts[i]}
+        width={layout.widths[i]}
+        renderer={renderer}
+        exposureController={exposureController}
+        scrollController={scroller}
+        className={rowClass}
+        style={rowStyle}
+      />,
+    );
+  }
+  return (
+    <div className={className} style={{ position: 'relative', flex: 'none', width: layout.totalWidth, ...style }}>
+      {items}
+    </div>
+  );
+});
+
 /**
  * A paged horizontal strip: the rows near the screen of a list that loads its next page at
  * its end, the load-more footer, the rows' exposure, and the rocket back to the start beyond
@@ -177,7 +236,6 @@ export function PagedStrip<Row>({
 
   // A row a later page changes in place (completing its column) rebuilds on its own version.
   const stripRows = useMemo(() => ({ layout, version: rows.length, start }), [layout, rows.length, start]);
-  const { first, last } = useWindowedStrip(strip, stripRows, scroller, shown);
 
   // A strip coming back on screen returns to where it was.
   useLayoutEffect(() => {
@@ -194,26 +252,6 @@ export function PagedStrip<Row>({
     strip.scrollTo(stripRows, x, shown);
   };
 
-  const rowClass = rowClassName ? `nk-strip-row ${rowClassName}` : 'nk-strip-row';
-  const items: ReactElement[] = [];
-  for (let i = first; i <= last; i++) {
-    items.push(
-      <StripRow
-        key={i}
-        row={rows[i]}
-        version={renderer.version(rows[i])}
-        index={i}
-        left={layout.starts[i]}
-        width={layout.widths[i]}
-        renderer={renderer as StripRowRenderer<unknown>}
-        exposureController={exposureController}
-        scrollController={scroller}
-        className={rowClass}
-        style={rowStyle}
-      />,
-    );
-  }
-
   return (
     <>
       <ListExposure exposureController={exposureController}>
@@ -229,9 +267,19 @@ export function PagedStrip<Row>({
         >
           {leading}
           {placeholder ?? (
-            <div className={trackClassName} style={{ position: 'relative', flex: 'none', width: layout.totalWidth, ...trackStyle }}>
-              {items}
-            </div>
+            <StripTrack
+              strip={strip}
+              stripRows={stripRows}
+              scroller={scroller}
+              shown={shown}
+              rows={rows}
+              renderer={renderer as StripRowRenderer<unknown>}
+              exposureController={exposureController}
+              className={trackClassName}
+              style={trackStyle}
+              rowClassName={rowClassName}
+              rowStyle={rowStyle}
+            />
           )}
         </LoadMoreList>
       </ListExposure>
