@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { CardCover } from './cardCovers';
 import { BACKGROUND_PICTURE } from '../image/backgroundPictures';
-import { ChildImage } from '../image/ChildImage';
+import { CoverPicture } from '../image/ChildImage';
 import { usePressGesture } from '../gesture/usePressGesture';
+import { R } from '../R';
 import { scaleUnits } from '../scaleUnits';
 import { StringUtil } from '../StringUtil';
 import { CardMark } from './CardMark';
@@ -54,6 +55,7 @@ function hasTopTitle(cardVo: CardViewData): boolean {
 function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: ChildBaseCardProps & { cover: CardCover }) {
   const record = cardVo.cardData;
   const title = record?.getCDTitle();
+  const url = cover(record);
   const { handlers } = usePressGesture({
     onTap: () => clickWithUt(cardVo),
     onLongPress: () => longClickAction(cardVo),
@@ -61,15 +63,15 @@ function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: Ch
   const u = scaleUnits({ width: cardWidth, height: cardHeight, headingGap: 15, shadow: 28 });
   const r = scaleUnits({ ...ChildCorner.getBorderRadius(record) });
 
-  let top: ReactNode;
-  if (hasTopTitle(cardVo)) {
-    top = (
-      <>
-        <SearchTitle icon={cardVo.topIcon!} title={cardVo.topTitle!} />
-        <div style={{ height: u.headingGap, flex: 'none' }} />
-      </>
-    );
-  } else top = <ChildCardTitle height={titleHeight} />;
+  // Without a heading, the space above the cover is the cover's own margin: a box fewer for
+  // every card that comes into a list.
+  const heading = hasTopTitle(cardVo);
+  const top: ReactNode = heading && (
+    <>
+      <SearchTitle icon={cardVo.topIcon!} title={cardVo.topTitle!} />
+      <div style={{ height: u.headingGap, flex: 'none' }} />
+    </>
+  );
 
   return (
     <div
@@ -81,11 +83,17 @@ function ChildBaseCard({ cardVo, titleHeight, cardWidth, cardHeight, cover }: Ch
       style={{ width: u.width }}
     >
       {top}
+      {/* The cover is the picture's box as well (its backdrop): one box fewer in every card a list builds. */}
       <div
-        className="nk-card-cover"
-        style={{ width: u.width, height: u.height, borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px` }}
+        className="nk-card-cover nk-child-image"
+        style={{
+          width: u.width,
+          height: u.height,
+          marginTop: heading ? undefined : R.x(ChildCardTitle.getDefaultHeight(titleHeight)),
+          borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`,
+        }}
       >
-        <ChildImage width={u.width} height={u.height} url={cover(record)} />
+        <CoverPicture key={url ?? ''} width={u.width} height={u.height} url={url} />
         <ChildCardText title={title} titleIcon={cardVo.titleIcon} />
         <CardMark mark={record?.getCDMarkV2()} />
       </div>

@@ -32,11 +32,13 @@ export function ChildImage({ width, height, url }: ChildImageProps) {
 }
 
 /**
- * One URL's cover and its placeholder. The cover is marked shown on its own element once it
- * has loaded, so that every card coming into a list is built once, not again when its
+ * One URL's cover and its placeholder, for a box of `width` by `height` that draws the
+ * backdrop (`nk-child-image`, as `ChildImage`'s own box or a card's cover); keyed by the URL,
+ * so that a new URL shows the placeholder again. The cover is marked shown on its own element
+ * once it has loaded, so that every card coming into a list is built once, not again when its
  * picture arrives; React never rewrites the class, which is fixed for the element's life.
  */
-function CoverPicture({ width, height, url }: ChildImageProps) {
+export function CoverPicture({ width, height, url }: ChildImageProps) {
   // A picture preloaded for this box shows from the first frame, without the placeholder.
   const [preloaded] = useState(() => isPictureReady(() => childImageSrc(url, width, height)));
   return (
