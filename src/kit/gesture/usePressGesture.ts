@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { PressGesture } from './PressGesture';
 
 interface PressHandlers {
@@ -25,19 +25,16 @@ interface UsePressGestureOptions {
  */
 export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions): { pressed: boolean; handlers: PressHandlers } {
   const [pressed, setPressed] = useState(false);
-  const tap = useRef(onTap);
-  const longPress = useRef(onLongPress);
   const [gesture] = useState(() => new PressGesture({ onPressedChange: setPressed }));
-  useLayoutEffect(() => {
-    tap.current = onTap;
-    longPress.current = onLongPress;
-    gesture.setOnLongPress(onLongPress);
-  });
   useEffect(() => () => gesture.dispose(), [gesture]);
 
+  // The handlers are made at each render, so they call this render's actions; a press takes
+  // its long press when it starts. Nothing is written at commit: every card a list builds
+  // would pay for it.
   const handlers: PressHandlers = {
     onPointerDown(e) {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
+      gesture.setOnLongPress(onLongPress);
       // Measured only if a move within the slop asks: a drag that starts on the element (a
       // fling of its list) then reads no layout.
       const el = e.currentTarget;
@@ -60,22 +57,22 @@ export function usePressGesture({ onTap, onLongPress }: UsePressGestureOptions):
     },
     onClick(e) {
       // detail is 0 for clicks the keyboard or assistive technology made.
-      if (gesture.takeClick(e.detail !== 0)) tap.current();
+      if (gesture.takeClick(e.detail !== 0)) onTap();
     },
     onContextMenu(e) {
       e.preventDefault();
     },
     onKeyDown(e) {
       // The context-menu key and Shift+F10 do what a long press does, which is then not touch's alone.
-      if (longPress.current && (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey))) {
+      if (onLongPress && (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey))) {
         e.preventDefault();
-        longPress.current();
+        onLongPress();
         return;
       }
       if (e.currentTarget.tagName === 'BUTTON') return;
       if (e.key === 'Enter' || e.key === ' ') {
         e.preventDefault();
-        tap.current();
+        onTap();
       }
     },
   };
