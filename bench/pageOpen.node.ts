@@ -5,7 +5,8 @@ import { median, QUICK_PASS, type BenchRow } from './BenchRow';
 import type { NodeBenchContext } from './node/NodeBench';
 import { pageUrlFor } from '../src/container/pageUrl';
 import { pageSnapshot } from './node/pageSnapshot';
-import { firstExposureAt, PHONE, PhonePage, until, type Memory } from './node/PhonePage';
+import { firstExposureAt, PHONE, until, type Memory } from './node/PhonePage';
+import { QuietPhone } from './node/QuietPhone';
 import { buildProduction } from '../scripts/buildProduction.mjs';
 import { serveModule } from './node/moduleServer';
 import { bundleScript } from './node/bundleScript';
@@ -165,7 +166,7 @@ const KEEP_PAINTS = `(${keepPaints.toString()})();`;
  * to the first frame after it rendered, the part of a cold start that belongs to the toolkit.
  */
 async function openFloor(ctx: NodeBenchContext, floorUrl: string): Promise<number> {
-  const phone = await PhonePage.open({ ...ctx, moduleUrl: floorUrl }, { path: 'bench/floor/index.html', deviceScaleFactor: PHONE_DPR, initScript: `(${keepFirstFrame.toString()})();` });
+  const phone = await QuietPhone.open({ ...ctx, moduleUrl: floorUrl }, { path: 'bench/floor/index.html', deviceScaleFactor: PHONE_DPR, initScript: `(${keepFirstFrame.toString()})();`, quietLoad: true });
   try {
     await until(() => phone.page.evaluate(() => (window as unknown as { __firstFrameAt?: number }).__firstFrameAt !== undefined), 10_000, "the floor page's first frame");
     return await phone.page.evaluate(() => (window as unknown as { __firstFrameAt: number }).__firstFrameAt);
@@ -176,7 +177,7 @@ async function openFloor(ctx: NodeBenchContext, floorUrl: string): Promise<numbe
 
 /** A web view kept warm: the module started (its hello answered), no page pushed yet. */
 async function idleWebView(ctx: NodeBenchContext): Promise<Memory> {
-  const phone = await PhonePage.open(ctx, { deviceScaleFactor: PHONE_DPR });
+  const phone = await QuietPhone.open(ctx, { deviceScaleFactor: PHONE_DPR, quietLoad: true });
   try {
     await sleep(3000);
     return await phone.memory();
@@ -186,7 +187,7 @@ async function idleWebView(ctx: NodeBenchContext): Promise<Memory> {
 }
 
 async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapshot: boolean): Promise<{ opening: ModuleOpening; snapshot?: string }> {
-  const phone = await PhonePage.open(ctx, { covers, deviceScaleFactor: PHONE_DPR, initScript: KEEP_PAINTS });
+  const phone = await QuietPhone.open(ctx, { covers, deviceScaleFactor: PHONE_DPR, initScript: KEEP_PAINTS, quietLoad: true });
   try {
     await sleep(500);
     await phone.pushSearch(KEYWORD);
@@ -200,7 +201,8 @@ async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapsh
     const paints = await phone.page.evaluate(paintsSince, pushedAt);
     const { painted } = await phone.page.evaluate(firstScreenPaintedSince, pushedAt);
     const [time] = phone.pageTimes();
-    if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+    const errors = await phone.errors();
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     const snapshot = keepSnapshot ? await phone.page.evaluate(pageSnapshot) : undefined;
     const coveredAt = timeOrigin + pushedAt + time.interactionTime;
     const opening = { ...paints, painted, interaction: time.interactionTime, firstFrame: time.firstFrameTime, toFirstExposure: firstExposureAt(phone.calls)! - coveredAt };
@@ -214,7 +216,7 @@ async function openModule(ctx: NodeBenchContext, covers: CoverServer, keepSnapsh
 async function openCold(ctx: NodeBenchContext, covers: CoverServer): Promise<ColdOpening> {
   const url = `${pageUrlFor('/search_result')}&keywords=${encodeURIComponent(KEYWORD)}`;
   const initScript = `${KEEP_PAINTS}(${pushOnStart.toString()})(${JSON.stringify(url)});`;
-  const phone = await PhonePage.open(ctx, { covers, deviceScaleFactor: PHONE_DPR, initScript });
+  const phone = await QuietPhone.open(ctx, { covers, deviceScaleFactor: PHONE_DPR, initScript, quietLoad: true });
   try {
     await until(() => phone.pageTimes().length > 0, 20_000, 'the page time report');
     await sleep(1000);
@@ -225,7 +227,8 @@ async function openCold(ctx: NodeBenchContext, covers: CoverServer): Promise<Col
       return { pushed: w.__pushedAt, mainEnd: w.__mainEndAt };
     });
     const [time] = phone.pageTimes();
-    if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+    const errors = await phone.errors();
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     // The host gives no start time here, so the monitor measures from the push.
     return { ...paints, painted, covered: pushed + time.interactionTime, pushed, mainEnd };
   } finally {
@@ -234,7 +237,7 @@ async function openCold(ctx: NodeBenchContext, covers: CoverServer): Promise<Col
 }
 
 async function openStatic(ctx: NodeBenchContext, path: string, probe: string, covers: CoverServer): Promise<StaticOpening> {
-  const phone = await PhonePage.open(ctx, { path, initScript: `${KEEP_PAINTS}${probe}`, covers, deviceScaleFactor: PHONE_DPR });
+  const phone = await QuietPhone.open(ctx, { path, initScript: `${KEEP_PAINTS}${probe}`, covers, deviceScaleFactor: PHONE_DPR, quietLoad: true });
   try {
     await sleep(1000);
     // Navigation start is the page clock's zero.

@@ -114,7 +114,12 @@ export class QuietPhone {
     };
   }
 
-  static async open(ctx: NodeBenchContext, options: Omit<PhoneOptions, 'onRequest' | 'initScript'> = {}): Promise<QuietPhone> {
+  /**
+   * With `quietLoad`, the Page and Runtime domains are turned off as soon as the navigated
+   * document's context exists (its bindings and scripts for new documents are in by then), so
+   * that its load, which an opening times, runs without them too.
+   */
+  static async open(ctx: NodeBenchContext, options: Omit<PhoneOptions, 'onRequest'> & { quietLoad?: boolean } = {}): Promise<QuietPhone> {
     const browser = await ctx.browser.newBrowserCDPSession();
     const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
     const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -168,11 +173,22 @@ export class QuietPhone {
     }) as Listener);
     // Scripts for new documents run, and bindings reach new documents, only while the Page and
     // Runtime domains are on: they are, for the navigation alone.
+    const url = `${ctx.moduleUrl}${options.path ?? ''}`;
+    if (options.quietLoad) {
+      const origin = new URL(url).origin;
+      const onContext = ((e: { context: { origin: string; auxData?: { isDefault?: boolean } } }) => {
+        if (e.context.origin !== origin || e.context.auxData?.isDefault !== true) return;
+        phone.cdp.off('Runtime.executionContextCreated', onContext);
+        void send('Runtime.disable').then(() => send('Page.disable'));
+      }) as Listener;
+      phone.cdp.on('Runtime.executionContextCreated', onContext);
+    }
     await send('Page.enable');
     await send('Runtime.enable');
     await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${installQuietBridge.toString()})()` });
     if (!options.path) await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${installInPageHost.toString()})(${JSON.stringify(BENCH_HOST_CONFIG)})` });
-    await send('Page.navigate', { url: `${ctx.moduleUrl}${options.path ?? ''}` });
+    if (options.initScript) await send('Page.addScriptToEvaluateOnNewDocument', { source: options.initScript });
+    await send('Page.navigate', { url });
     await until(async () => (await phone.page.evaluate(options.path ? 'document.readyState !== "loading"' : 'window.nestkids !== undefined')) === true, 30_000, 'the page');
     await send('Runtime.disable');
     await send('Page.disable');
