@@ -13,7 +13,8 @@ const offsets = new WeakMap<Element, number>();
 const byElement = new WeakMap<Element, Scroller>();
 /** Registered containers in the order the monitor's tree walk would prefer them (see `compare`). */
 const ordered: Scroller[] = [];
-const listening = new WeakSet<Document>();
+/** What else hears each scroll event of a document, after the offset is kept. */
+const listeners = new WeakMap<Document, Set<(target: EventTarget) => void>>();
 let observer: IntersectionObserver | null = null;
 
 /**
@@ -40,18 +41,22 @@ function isOffstage(el: Element): boolean {
 /**
  * Scroll events come at most once per frame for each container (the browser dispatches them in
  * its rendering steps), so reading the offset here, once, is reading it once a frame. Capture
- * on the document runs before every listener below, which then take this value.
+ * on the document runs before every listener below, which then take this value. The module's
+ * other scroll listeners are called from here: one listener per event instead of one each, as
+ * each listener the engine calls is a script entry of its own.
  */
-function onScroll(event: Event): void {
+function onScroll(this: Document, event: Event): void {
   const target = event.target;
-  if (!(target instanceof Element)) return;
-  const scroller = byElement.get(target);
-  if (scroller) offsets.set(target, scroller.axis === 'x' ? target.scrollLeft : target.scrollTop);
+  if (target instanceof Element) {
+    const scroller = byElement.get(target);
+    if (scroller) offsets.set(target, scroller.axis === 'x' ? target.scrollLeft : target.scrollTop);
+  }
+  if (target) for (const listener of listeners.get(this) ?? []) listener(target);
 }
 
 function watch(doc: Document): void {
-  if (listening.has(doc)) return;
-  listening.add(doc);
+  if (listeners.has(doc)) return;
+  listeners.set(doc, new Set());
   doc.addEventListener('scroll', onScroll, { capture: true, passive: true });
 }
 
@@ -96,6 +101,17 @@ export const scrollers = {
     byElement.delete(el);
     ordered.splice(ordered.indexOf(scroller), 1);
     observer?.unobserve(el);
+  },
+
+  /**
+   * Calls `listener` with the target of every scroll event in `doc` (the document itself for
+   * its own scrolling), after a registered container's offset is kept; returns the removal.
+   */
+  listen(doc: Document, listener: (target: EventTarget) => void): () => void {
+    watch(doc);
+    const set = listeners.get(doc)!;
+    set.add(listener);
+    return () => void set.delete(listener);
   },
 
   /** A registered `el`'s offset as its last scroll event left it (0 before any). */

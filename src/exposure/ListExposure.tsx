@@ -18,9 +18,10 @@ const MARK = 'data-list-exposure';
  * that rows seen during a drag or fling are reported once the list settles, not one by one
  * as they fly past. Start and end of scrolling are only logged.
  *
- * Scroll events do not bubble, so the wrapper listens in the capture phase and takes only
- * scrolls for which it is the nearest `ListExposure`: an enclosing one never sees them. The
- * events themselves go on to the list's own listeners. The wrapper has no box of its own.
+ * Scroll events do not bubble, so the wrapper hears them from the document's capture phase
+ * (`scrollers.listen`) and takes only scrolls for which it is the nearest `ListExposure`: an
+ * enclosing one never sees them. The events themselves go on to the list's own listeners. The
+ * wrapper has no box of its own.
  */
 export function ListExposure({ children, exposureController }: ListExposureProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -52,8 +53,8 @@ export function ListExposure({ children, exposureController }: ListExposureProps
       if (mine === undefined) nearest.set(target, (mine = target.closest(`[${MARK}]`) === el));
       return mine;
     };
-    const onScroll = (event: Event) => {
-      const target = event.target;
+    // Scrolls come from the page's one scroll listener; `scrollend` is rare enough for a listener of its own.
+    const onScroll = (target: EventTarget) => {
       if (!ours(target)) return;
       const activity = ScrollActivity.ensure(target, listener);
       // A registered list's offset was read once for this scroll, along its one axis.
@@ -67,10 +68,10 @@ export function ListExposure({ children, exposureController }: ListExposureProps
       if (ours(target)) ScrollActivity.of(target)?.onScrollEnd();
     };
     const options = { capture: true, passive: true };
-    el.addEventListener('scroll', onScroll, options);
+    const unlisten = scrollers.listen(el.ownerDocument, onScroll);
     el.addEventListener('scrollend', onScrollEnd, options);
     return () => {
-      el.removeEventListener('scroll', onScroll, options);
+      unlisten();
       el.removeEventListener('scrollend', onScrollEnd, options);
     };
   }, []);

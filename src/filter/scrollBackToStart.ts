@@ -1,3 +1,5 @@
+import { frameClock } from '../base/frameClock';
+
 /** How long the strip takes back to its start, in milliseconds. */
 const SCROLL_BACK_MS = 200;
 
@@ -18,20 +20,22 @@ function ease(t: number): number {
   return bezier(y1, y2, (lo + hi) / 2);
 }
 
-const running = new WeakMap<Element, number>();
+/** The cancel of each running scroll back's next step. */
+const running = new WeakMap<Element, () => void>();
 
 /** Scrolls `el` horizontally back to 0 over `SCROLL_BACK_MS` on the ease curve; a new call takes over. */
 export function scrollBackToStart(el: HTMLElement): void {
-  const previous = running.get(el);
-  if (previous !== undefined) cancelAnimationFrame(previous);
+  running.get(el)?.();
+  running.delete(el);
   const from = el.scrollLeft;
   if (from <= 0) return;
+  const clock = frameClock();
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / SCROLL_BACK_MS);
     el.scrollLeft = from * (1 - ease(t));
-    if (t < 1) running.set(el, requestAnimationFrame(step));
+    if (t < 1) running.set(el, clock.beforeNextFrame(step));
     else running.delete(el);
   };
-  running.set(el, requestAnimationFrame(step));
+  running.set(el, clock.beforeNextFrame(step));
 }

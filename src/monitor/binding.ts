@@ -1,3 +1,5 @@
+import { frameClock, type FrameClock } from '../base/frameClock';
+import { scrollers } from '../base/scrollers';
 import { AppStatusEvent, AppStatusEventType, RenderEvent, RenderEventType, UserInputEvent } from './events';
 import { guard } from './guard';
 import { Performance } from './Performance';
@@ -8,19 +10,21 @@ import type { RenderView } from './render/RenderTree';
 const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;
 type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
 
-/** DOM events after which the page may draw something new. */
-const WORK_EVENTS = ['scroll', 'wheel', 'pointerdown', 'pointerup', 'keydown', 'input', 'load'] as const;
+/** DOM events after which the page may draw something new (scrolls come from `scrollers`). */
+const WORK_EVENTS = ['wheel', 'keydown', 'input', 'load'] as const;
+/** Pointer events the monitor hears; a down or up may also draw something new. */
 const POINTER_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'] as const;
 /** Attributes whose change may change what is drawn: the page schedules a frame for it. */
 const DRAWN_ATTRIBUTES = ['style', 'class', 'hidden'];
+const MUTATIONS: MutationObserverInit = { subtree: true, childList: true, attributes: true, attributeFilter: DRAWN_ATTRIBUTES, characterData: true };
 
 /**
  * The toolkit's binding on the web: frames, pointer events and the lifecycle, as hook
  * methods that subclasses extend. A frame happens only when the page has work (a DOM
  * change, a scroll, input, a loaded picture or font, a resize): it begins in an animation
- * frame callback and ends in the task right after that frame was drawn. An idle page costs
- * nothing. Pointer events are seen on the document in the capture phase; the page's
- * visibility is the lifecycle.
+ * frame callback and ends in the task right after that frame was drawn, both from the
+ * module's one frame clock. An idle page costs nothing. Pointer events are seen on the
+ * document in the capture phase; the page's visibility is the lifecycle.
  */
 export class WebBinding {
   /** The drawn view every frame ends with. */
@@ -30,24 +34,31 @@ export class WebBinding {
   /** The DOM changed while a frame was open: after it began, before its end was seen. */
   private changedInFrame = false;
   private disposed = false;
-  private readonly frameEnd = new MessageChannel();
+  private readonly clock: FrameClock;
   private readonly cleanups: (() => void)[] = [];
 
-  constructor(private readonly win: Window = window) {
+  constructor(win: Window = window) {
     const doc = win.document;
     this.renderView = documentRenderView(doc);
-    this.frameEnd.port1.onmessage = () => this.endFrame();
-
+    this.clock = frameClock(win);
+    // Observed once for good: observing again at each frame, to make no records while one is
+    // asked for, cost more than the records it saved.
     const mutations = new (win as Window & typeof globalThis).MutationObserver(() => {
       if (this.frameOpen) this.changedInFrame = true;
       this.scheduleFrame();
     });
-    mutations.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: DRAWN_ATTRIBUTES, characterData: true });
+    mutations.observe(doc.documentElement, MUTATIONS);
     this.cleanups.push(() => mutations.disconnect());
 
     const capture = { capture: true, passive: true } as const;
     for (const type of WORK_EVENTS) this.listen(doc, type, this.scheduleFrame, capture);
-    for (const type of POINTER_EVENTS) this.listen(doc, type, (e) => this.dispatchEvent(e as PointerEvent), capture);
+    for (const type of POINTER_EVENTS) {
+      this.listen(doc, type, (e) => {
+        if (type !== 'pointercancel') this.scheduleFrame();
+        this.dispatchEvent(e as PointerEvent);
+      }, capture);
+    }
+    this.cleanups.push(scrollers.listen(doc, this.scheduleFrame));
     this.listen(win, 'resize', this.scheduleFrame);
     this.listen(doc, 'visibilitychange', () => {
       this.handleAppLifecycleStateChanged(doc.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
@@ -60,14 +71,13 @@ export class WebBinding {
   readonly scheduleFrame = (): void => {
     if (this.frameRequested || this.disposed) return;
     this.frameRequested = true;
-    this.win.requestAnimationFrame(this.beginFrame);
+    this.clock.beforeNextFrame(this.beginFrame);
   };
 
   /** Removes every listener; for tests and benchmarks that compare with and without. */
   dispose(): void {
     this.disposed = true;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
-    this.frameEnd.port1.close();
   }
 
   /** A frame begins; `timeStamp` is the animation frame's time. */
@@ -98,15 +108,14 @@ export class WebBinding {
     this.frameOpen = true;
     this.changedInFrame = false;
     this.handleBeginFrame(timeStamp);
-    // Posted now, the message runs in the first task after this frame is painted.
-    this.frameEnd.port2.postMessage(null);
+    this.clock.afterPaint(this.endFrame);
   };
 
-  private endFrame(): void {
+  private readonly endFrame = (): void => {
     if (!this.frameOpen || this.disposed) return;
     this.frameOpen = false;
     this.handleDrawFrame(this.changedInFrame);
-  }
+  };
 
   private listen(target: EventTarget, type: string, listener: (e: Event) => void, options?: AddEventListenerOptions): void {
     target.addEventListener(type, listener, options);

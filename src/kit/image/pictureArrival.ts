@@ -1,3 +1,5 @@
+import { frameClock } from '../../base/frameClock';
+
 /**
  * When a picture element has its whole picture. The engine can draw a picture as soon as its
  * data is in, but dispatches its load event in a task of its own, which a busy page runs only
@@ -28,7 +30,7 @@ function lookBeforeFrame(): void {
 function requestLook(): void {
   if (frameRequested || looking.size === 0 || typeof requestAnimationFrame !== 'function') return;
   frameRequested = true;
-  requestAnimationFrame(lookBeforeFrame);
+  frameClock().beforeNextFrame(lookBeforeFrame);
 }
 
 /**
