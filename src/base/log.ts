@@ -1,3 +1,5 @@
+import { resetIdleForTesting, whenIdle } from './runBetweenFrames';
+
 /** Local date and time with milliseconds: "2024-05-01 09:03:07.042". */
 export function formatLocalDateTime(date: Date): string {
   const p = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -45,7 +47,7 @@ function schedule(): void {
   if (scheduled || queue.length === 0) return;
   scheduled = true;
   const waited = now() - queue[0].at;
-  requestIdleCallback(drain, { timeout: Math.max(1, LOG_DEADLINE_MS - waited) });
+  whenIdle(drain, Math.max(1, LOG_DEADLINE_MS - waited));
 }
 
 /** Everything still queued is written when the page may go away or an error may end it. */
@@ -140,6 +142,7 @@ export const log = {
 
 /** Drops the queue and the hooks' state; for tests. */
 export function resetLogForTesting(): void {
+  resetIdleForTesting();
   queue.length = 0;
   scheduled = false;
   urgent = false;
