@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { scrollers } from '../../base/scrollers';
 import { ChildExposureWidget, type ScrollController } from '../../exposure/ChildExposureWidget';
 import type { ExposureController } from '../../exposure/ExposureController';
@@ -242,9 +242,9 @@ export function PagedStrip<Row>({
     if (shown) returnTo(scroller.current, offset.current);
   }, [shown, scroller]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+  const onScroll = (list: HTMLDivElement) => {
     if (!shown) return;
-    const x = scrollers.offsetOf(e.currentTarget);
+    const x = scrollers.offsetOf(list);
     offset.current = x;
     onOffset?.(x);
     const beyond = rocketShownAt(x);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type WheelEvent } from 'react';
 import { scrollers } from '../../base/scrollers';
 import { ANNOUNCE } from '../announce/Announcer';
 import { useAnnounce, useAnnouncer } from '../announce/LiveRegion';
@@ -26,8 +26,8 @@ export interface LoadMoreListProps {
   gap?: number;
   /** The scrolling element, for the owner's scroll position, listeners and jumps. */
   scrollRef?: Ref<HTMLDivElement>;
-  /** Each scroll; the list's offset is `scrollers.offsetOf(e.currentTarget)`, already read. */
-  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  /** Each scroll of the list; its offset is `scrollers.offsetOf(list)`, already read. */
+  onScroll?: (list: HTMLDivElement) => void;
   className?: string;
   style?: CSSProperties;
   /** The rows, rendered as given: the owner may skip or virtualise rows far off screen. */
@@ -102,15 +102,27 @@ export function LoadMoreList({
   const scroller = useRef<HTMLDivElement | null>(null);
   // The footer is a button while failed and a box otherwise: each is observed in its turn.
   const [footSlot, setFootSlot] = useState<HTMLElement | null>(null);
+  const scrolled = useRef(false);
+  const scrollHandler = useRef(onScroll);
+  useLayoutEffect(() => {
+    scrollHandler.current = onScroll;
+  });
   // The list registers its scroller, so that its offset is read once per scroll for every
-  // listener, and the monitor knows it without looking for it.
+  // listener, and the monitor knows it without looking for it; its scrolls come from the
+  // page's one scroll listener, not a listener of its own.
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       assignRef(scrollRef, el);
       if (!el) return;
       const unregister = scrollers.register(el, horizontal ? 'x' : 'y');
+      const unlisten = scrollers.listen(el.ownerDocument, (target) => {
+        if (target !== el) return;
+        scrollHandler.current?.(el);
+        scrolled.current = true;
+      });
       return () => {
+        unlisten();
         unregister();
         scroller.current = null;
         assignRef(scrollRef, null);
@@ -132,7 +144,6 @@ export function LoadMoreList({
   // comes into view otherwise (a list too short to scroll, a tab shown again) waits for a pull.
   // The observer is made again with each footer state, since it tells only of changes: a page
   // that comes and a scroll to its new end within one frame would change nothing it saw.
-  const scrolled = useRef(false);
   // Whether the whole footer is in view, as the observer last told: the list is at its end.
   // Null without an observer, when only measuring tells.
   const atEnd = useRef<boolean | null>(null);
@@ -198,11 +209,6 @@ export function LoadMoreList({
     if (pullStart.current - along(e.touches[0]) > PULL_SLOP && pulledPastEnd()) pullStart.current = null;
   };
 
-  const handleScroll = (e: UIEvent<HTMLDivElement>) => {
-    onScroll?.(e);
-    scrolled.current = true;
-  };
-
   const failed = status === LoadStatus.failed;
   const slotStyle: CSSProperties = {
     flex: 'none',
@@ -223,7 +229,6 @@ export function LoadMoreList({
     <div
       ref={setScroller}
       className={className}
-      onScroll={handleScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
