@@ -15,14 +15,18 @@ import { scrollers } from '../src/base/scrollers';
 // build theirs, so that columns enter and leave as it moves.
 
 const COLUMNS = 400;
-const SCROLL_FRAMES = QUICK_PASS ? 20 : 240;
 /** A fling: its first frame's step, and how much of the step each next frame keeps. */
 const FLING = { step: 60, decay: 0.95, frames: 80 };
+/** Each round is one fling from the list's start. */
+const SCROLL_FRAMES = QUICK_PASS ? 20 : FLING.frames;
 /** A column's step along the list (its width and the gap after it). */
 const COLUMN_STEP = 178;
 const OPENINGS = QUICK_PASS ? 1 : 5;
-/** Flings without and with the monitor, in turn. */
-const SCROLL_ROUNDS = QUICK_PASS ? 2 : 6;
+/**
+ * Pairs of flings, one without and one with the monitor, the first of each pair taking turns:
+ * short rounds in turn, so that the machine's drift over a run falls on both alike.
+ */
+const SCROLL_PAIRS = QUICK_PASS ? 1 : 15;
 
 const CSS = `
   html, body { margin: 0; height: 100%; overflow: hidden; font: 15px sans-serif; }
@@ -291,24 +295,32 @@ export default async function run(): Promise<BenchRow[]> {
   await scrollFrames(list, QUICK_PASS ? 5 : 60);
   const without: number[] = [];
   const withMonitor: number[] = [];
+  /** Each pair's mean with over its mean without. */
+  const pairRatios: number[] = [];
   let scrollReports = 0;
   const hooks: number[] = [];
-  for (let round = 0; round < SCROLL_ROUNDS; round++) {
-    const measured = round % 2 === 1;
+  const fling = async (measured: boolean): Promise<number[]> => {
     list.scrollLeft = 0;
     await sleep(100);
-    if (!measured) {
-      without.push(...(await scrollFrames(list, SCROLL_FRAMES)));
-      continue;
-    }
+    if (!measured) return scrollFrames(list, SCROLL_FRAMES);
     const { uploader, binding } = startMonitor(window);
     Performance.instance.pushEvent(new RouterEvent(RouterEventType.push, new PageInfoData('/search_result')));
     document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    withMonitor.push(...(await scrollFrames(list, SCROLL_FRAMES)));
+    const frames = await scrollFrames(list, SCROLL_FRAMES);
     Performance.instance.pushEvent(new RouterEvent(RouterEventType.pop));
     scrollReports += uploader.scrolls.length;
     hooks.push(...binding.perFrame);
     binding.dispose();
+    return frames;
+  };
+  for (let pair = 0; pair < SCROLL_PAIRS; pair++) {
+    const monitorFirst = pair % 2 === 1;
+    const first = await fling(monitorFirst);
+    const second = await fling(!monitorFirst);
+    const [w, wo] = monitorFirst ? [first, second] : [second, first];
+    withMonitor.push(...w);
+    without.push(...wo);
+    pairRatios.push(mean(w) / mean(wo));
   }
   const elements = document.getElementsByTagName('*').length;
 
@@ -320,7 +332,7 @@ export default async function run(): Promise<BenchRow[]> {
       unit: 'ms',
       goal: '≤ 1.05',
       met: mean(withMonitor) <= mean(without) * 1.05,
-      raw: `mean ${f3(mean(withMonitor))} vs ${f3(mean(without))}; median ${f3(median(withMonitor))} vs ${f3(median(without))}; p95 ${f3(p95(withMonitor))} vs ${f3(p95(without))}; ${withMonitor.length} + ${without.length} frames; ${scrollReports} scroll reports`,
+      raw: `mean ${f3(mean(withMonitor))} vs ${f3(mean(without))}; median ${f3(median(withMonitor))} vs ${f3(median(without))}; p95 ${f3(p95(withMonitor))} vs ${f3(p95(without))}; ${withMonitor.length} + ${without.length} frames in ${SCROLL_PAIRS} pairs of flings, median of the pairs' ratios ${f3(median(pairRatios))}; ${crossOriginIsolated ? '' : 'timer resolution coarse (page not cross-origin isolated); '}${scrollReports} scroll reports`,
     },
     {
       name: "the monitor's own frame hooks per frame while the list is flung, vs a 60 Hz frame",

@@ -71,7 +71,10 @@ if (nodeFiles.length > 0) await buildModule(moduleDir);
 // The module page's policy: no code compiled at run time, so a benchmark can't lean on eval
 // (the Node-side benchmarks' own servers: bench/node/moduleServer.ts).
 const policy = { headers: { 'content-security-policy': "script-src 'self'" } };
-const server = await serveStatic(join(out, 'dist'), policy);
+// The in-page benchmarks' pages are cross-origin isolated, so that their clock reads to a few
+// microseconds instead of a tenth of a millisecond (they load nothing from other origins).
+const isolated = { headers: { ...policy.headers, 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } };
+const server = await serveStatic(join(out, 'dist'), isolated);
 const moduleServer = nodeFiles.length > 0 ? await serveStatic(moduleDir, policy) : null;
 const executablePath = findChromium();
 if (!executablePath) throw new Error('bench: no Chromium found (set CHROMIUM_PATH)');
