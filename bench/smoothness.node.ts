@@ -10,7 +10,7 @@ import {
   FRAME_BUDGET_MS,
   frameStats,
   segmentStats,
-  startFrameProbe,
+  frameProbeScript,
   stopFrameProbe,
   type BlankStats,
   type CompositorFrame,
@@ -90,7 +90,7 @@ export async function settle(phone: Flung): Promise<void> {
 /** Starts the frame probe (startFrameProbe) on a page whose list is about to be flung; what it told before is forgotten. */
 export async function startProbe(phone: QuietPhone, rows = false): Promise<void> {
   Object.assign(phone.probe, { atEnd: false, resting: false });
-  await phone.page.evaluate(startFrameProbe, { track: TRACK, rows });
+  await phone.page.evaluate(frameProbeScript({ track: TRACK, rows }));
 }
 
 /** Waits until the probe tells that the list is at rest. */

@@ -26,7 +26,10 @@ const GOAL_MS = 2;
 const f1 = (n: number) => n.toFixed(1);
 /** Script and main-thread time of the frames in which the list moved (ms each). */
 interface FrozenRun {
+  /** The page's script, the frame probe's own left out. */
   script: number[];
+  /** The frame probe's own script. */
+  probe: number[];
   main: number[];
   gestures: number;
   rows: number;
@@ -36,7 +39,8 @@ interface FrozenRun {
  * Script per moving frame outside row work: the search of one page (its list ends there, so
  * nothing loads), every row built up front (the strip is told its screen is wider than the
  * list), flung to its end a few times. No row enters, so what script runs in these frames is
- * the scroll listeners', the monitor's, exposure's and the log's.
+ * the scroll listeners', the monitor's, exposure's and the log's; the frame probe's own
+ * callbacks, which a phone does not run, are left out and shown beside.
  */
 async function flingFrozen(ctx: NodeBenchContext, options: PhoneOptions, label: string): Promise<FrozenRun> {
   const phone = await QuietPhone.open(ctx, options);
@@ -79,17 +83,21 @@ async function flingFrozen(ctx: NodeBenchContext, options: PhoneOptions, label: 
       { script: true },
     );
     const script: number[] = [];
+    const probe: number[] = [];
     const main: number[] = [];
     for (const samples of traced.result) {
       for (let i = 1; i + 1 < samples.length; i++) {
         if (samples[i][2] === samples[i - 1][2]) continue;
-        script.push(traced.script(samples[i][0], samples[i + 1][0]));
-        main.push(traced.busy(samples[i][0], samples[i + 1][0]));
+        const [from, to] = [samples[i][0], samples[i + 1][0]];
+        const own = traced.probeScript(from, to);
+        script.push(traced.script(from, to) - own);
+        probe.push(own);
+        main.push(traced.busy(from, to));
       }
     }
     const errors = await phone.errors();
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    const run = { script, main, gestures, rows };
+    const run = { script, probe, main, gestures, rows };
     ctx.log(`${label}, rows frozen: ${describeFrozen(run)}`);
     return run;
   } finally {
@@ -100,7 +108,7 @@ async function flingFrozen(ctx: NodeBenchContext, options: PhoneOptions, label: 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 const q95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
 const describeFrozen = (r: FrozenRun) =>
-  `${r.script.length} moving frames, ${r.gestures} drags, ${r.rows} rows built: script mean ${f2(mean(r.script))} ms, median ${f2(median(r.script))} ms, p95 ${f2(q95(r.script))} ms; main thread mean ${f1(mean(r.main))} ms, p95 ${f1(q95(r.main))} ms`;
+  `${r.script.length} moving frames, ${r.gestures} drags, ${r.rows} rows built: script mean ${f2(mean(r.script))} ms, median ${f2(median(r.script))} ms, p95 ${f2(q95(r.script))} ms, and the frame probe's own ${f2(mean(r.probe))} ms beside; main thread mean ${f1(mean(r.main))} ms, p95 ${f1(q95(r.main))} ms`;
 const f2 = (n: number) => n.toFixed(2);
 
 

@@ -88,6 +88,14 @@ export function startFrameProbe({ track, rows }: ProbeOptions): void {
   requestAnimationFrame(onFrame);
 }
 
+/** The name the probe's code runs under, so that a trace tells its script from the page's. */
+export const FRAME_PROBE_URL = 'nk-bench-frame-probe.js';
+
+/** The script that starts the probe in the page, named `FRAME_PROBE_URL`. */
+export function frameProbeScript(options: ProbeOptions): string {
+  return `(${startFrameProbe.toString()})(${JSON.stringify(options)})\n//# sourceURL=${FRAME_PROBE_URL}`;
+}
+
 /** Stops the probe and hands over its samples. */
 export function stopFrameProbe(): ProbeRun {
   const w = window as unknown as { __frames: FrameSample[]; __probeOn: boolean; __probeMeta: Omit<ProbeRun, 'samples'> };

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import type { CompositorFrame } from './frameProbe';
+import { FRAME_PROBE_URL, type CompositorFrame } from './frameProbe';
 
 const TASK = 'ThreadControllerImpl::RunTask';
 const CLOCK_MARK = 'nk-bench-clock';
@@ -18,7 +18,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: {
-    data?: { startTime?: number };
+    data?: { startTime?: number; url?: string };
     frame_reporter?: { state?: string; frame_sequence?: number; frame_source?: number; layer_tree_host_id?: number; has_missing_content?: boolean };
   };
 }
@@ -75,15 +75,16 @@ function covered(spans: readonly (readonly [number, number])[]): BusyTime {
  * Runs `body` while tracing the page's main thread, and gives the time its tasks took over
  * any span of the page's clock: what the page's own script, style, layout and paint cost
  * there, apart from what the compositor and the picture decoders do on other threads. With
- * `script`, also the time its script ran (style and layout the script forced left out); with
- * `frames`, the compositor's report of each frame of the page's renderer.
+ * `script`, also the time its script ran (style and layout the script forced left out), and of
+ * that the frame probe's own (frameProbe.ts); with `frames`, the compositor's report of each
+ * frame of the page's renderer.
  */
 export async function traceMainThread<T>(
   page: Pick<Page, 'evaluate'>,
   cdp: Pick<CDPSession, 'send'>,
   body: () => Promise<T>,
   options: { script?: boolean; frames?: boolean } = {},
-): Promise<{ result: T; busy: BusyTime; tasks: number; script: BusyTime; frames: CompositorFrame[] }> {
+): Promise<{ result: T; busy: BusyTime; tasks: number; script: BusyTime; probeScript: BusyTime; frames: CompositorFrame[] }> {
   const kept: TraceEvent[] = [];
   const wanted = (name: string) => name === TASK || (options.script === true && (SCRIPT.has(name) || FORCED.has(name)));
   const onData = (e: { value: TraceEvent[] }) => {
@@ -120,15 +121,21 @@ export async function traceMainThread<T>(
   const mark = kept.find((e) => e.name === CLOCK_MARK);
   if (!mark?.args?.data?.startTime) throw new Error('trace: the clock mark is missing');
   const offset = mark.ts / 1000 - mark.args.data.startTime;
-  const spansOf = (names: (name: string) => boolean) =>
-    kept.filter((e) => names(e.name) && e.pid === mark.pid && e.tid === mark.tid).map((e) => [e.ts / 1000 - offset, (e.ts + (e.dur ?? 0)) / 1000 - offset] as const);
+  const spansOf = (names: (name: string) => boolean, which: (e: TraceEvent) => boolean = () => true) =>
+    kept.filter((e) => names(e.name) && e.pid === mark.pid && e.tid === mark.tid && which(e)).map((e) => [e.ts / 1000 - offset, (e.ts + (e.dur ?? 0)) / 1000 - offset] as const);
   const tasks = spansOf((n) => n === TASK).sort((a, b) => a[0] - b[0]);
   // Tasks do not overlap on one thread; script entries nest, and forced layout nests in them.
   const busy = covered(tasks);
   const entered = union(spansOf((n) => SCRIPT.has(n)));
   const scriptSpans = covered(entered);
-  const forced = covered(intersect(entered, union(spansOf((n) => FORCED.has(n)))));
+  const forcedSpans = union(spansOf((n) => FORCED.has(n)));
+  const forced = covered(intersect(entered, forcedSpans));
   const script: BusyTime = (from, to) => scriptSpans(from, to) - forced(from, to);
+  // The frame probe's own callbacks: the bench's instrument, not the page's work.
+  const probeEntered = union(spansOf((n) => n === 'FunctionCall', (e) => e.args?.data?.url === FRAME_PROBE_URL));
+  const probeSpans = covered(probeEntered);
+  const probeForced = covered(intersect(probeEntered, forcedSpans));
+  const probeScript: BusyTime = (from, to) => probeSpans(from, to) - probeForced(from, to);
   // The renderer's compositor reports its frames on a thread of the page's process.
   const frames = kept
     .filter((e) => e.name === FRAME_REPORT && e.pid === mark.pid)
@@ -136,5 +143,5 @@ export async function traceMainThread<T>(
       const r = e.args!.frame_reporter!;
       return { at: e.ts / 1000 - offset, key: `${r.layer_tree_host_id}:${r.frame_source}:${r.frame_sequence}`, state: r.state ?? '', missing: r.has_missing_content === true };
     });
-  return { result: result!, busy, tasks: tasks.length, script, frames };
+  return { result: result!, busy, tasks: tasks.length, script, probeScript, frames };
 }
