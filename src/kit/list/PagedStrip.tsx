@@ -9,7 +9,7 @@ import { LoadMoreList } from '../refresh/LoadMoreList';
 import type { RefreshController } from '../refresh/RefreshController';
 import { RocketBackToTop } from './RocketBackToTop';
 import type { RowLayout } from './RowLayout';
-import { useWindowedStrip } from './useWindowedStrip';
+import { useStripViewport, useWindowedStrip } from './useWindowedStrip';
 import { WindowedStrip, type StripRows } from './WindowedStrip';
 import './pagedStrip.css';
 
@@ -164,7 +164,7 @@ const StripTrack = memo(function StripTrack({
   rowClassName,
   rowStyle,
 }: StripTrackProps) {
-  const { first, last } = useWindowedStrip(strip, stripRows, scroller, shown);
+  const { first, last } = useWindowedStrip(strip, stripRows, shown);
   const { layout } = stripRows;
   const rowClass = rowClassName ? `nk-strip-row ${rowClassName}` : 'nk-strip-row';
   const items: ReactElement[] = [];
@@ -236,6 +236,8 @@ export function PagedStrip<Row>({
 
   // A row a later page changes in place (completing its column) rebuilds on its own version.
   const stripRows = useMemo(() => ({ layout, version: rows.length, start }), [layout, rows.length, start]);
+  // Here, above the scroller: the track inside it runs its effects before the scroller is attached.
+  useStripViewport(strip, scroller);
 
   // A strip coming back on screen returns to where it was.
   useLayoutEffect(() => {

@@ -15,23 +15,12 @@ function whenIdle(task: () => void, timeout: number): () => void {
 }
 
 /**
- * The React side of a `WindowedStrip`: the rows to render now. A window the screen needs is
- * rendered at once; one that only moves the margin is rendered as a transition, in slices
- * between frames, while the rows already built cover the screen. The scroller's width comes
- * from a ResizeObserver (neither a commit nor a scroll handler then reads layout), and a strip
- * that builds its first screen first is opened once the page has had a pause after its first
- * rows.
- * The owner forwards scrolls with `strip.scrollTo`.
+ * The scroller's width for a `WindowedStrip`, from a ResizeObserver (neither a commit nor a
+ * scroll handler then reads layout). Called where the scroller is attached by the time layout
+ * effects run: in the component that renders it or above, not in the track inside it, whose effects
+ * run before the scroller's ref is set.
  */
-export function useWindowedStrip(
-  strip: WindowedStrip,
-  rows: StripRows,
-  scroller: RefObject<HTMLElement | null>,
-  shown = true,
-): StripWindow {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => strip.subscribe((urgency) => (urgency === 'now' ? rebuild() : startTransition(rebuild))), [strip]);
-
+export function useStripViewport(strip: WindowedStrip, scroller: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -45,6 +34,19 @@ export function useWindowedStrip(
     observer.observe(el);
     return () => observer.disconnect();
   }, [strip, scroller]);
+}
+
+/**
+ * The React side of a `WindowedStrip`: the rows to render now. A window the screen needs is
+ * rendered at once; one that only moves the margin is rendered as a transition, in slices
+ * between frames, while the rows already built cover the screen. A strip that builds its
+ * first screen first is opened once the page has had a pause after its first rows. The
+ * scroller's width comes through `useStripViewport`; the owner forwards scrolls with
+ * `strip.scrollTo`.
+ */
+export function useWindowedStrip(strip: WindowedStrip, rows: StripRows, shown = true): StripWindow {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => strip.subscribe((urgency) => (urgency === 'now' ? rebuild() : startTransition(rebuild))), [strip]);
 
   const hasRows = rows.layout.length > 0;
   useEffect(() => {
