@@ -593,7 +593,22 @@ class WebKitLocator implements TestLocator {
     );
   }
   async fill(value: string) {
-    await this.page.run('const el = await w.one(a0, a1, w.isVisible); el.focus(); el.select();', this.chain, ACTION_TIMEOUT);
+    // WebKit puts a field's last caret back once a focus given while a layout is due has
+    // settled, which can undo a selection made at once: typing waits until the selection has
+    // held the whole text for two frames.
+    await this.page.run(
+      `const el = await w.one(a0, a1, w.isVisible);
+       el.focus();
+       const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+       for (let i = 0; i < 20; i++) {
+         el.select();
+         await frames();
+         if (document.activeElement === el && el.selectionStart === 0 && el.selectionEnd === el.value.length) return;
+       }
+       throw new Error('fill: the field would not keep its text selected: ' + JSON.stringify({ focused: document.activeElement === el, active: document.activeElement && document.activeElement.tagName, start: el.selectionStart, end: el.selectionEnd, length: el.value.length }));`,
+      this.chain,
+      ACTION_TIMEOUT,
+    );
     // Typed over the selection, so that the page sees the input events a person makes. Text
     // that keys cannot type as it is (control characters, line breaks) or that would take
     // long key by key is put in as one insertion, as Playwright's fill does on Chromium.
